@@ -1,0 +1,70 @@
+// ESLint rule that keeps the layers apart: the description is plain data, the toolkit and the
+// platform know nothing of the app, and the runtime reaches the services only through the
+// entry points that its pages place.
+import { dirname, join, relative, resolve, sep } from 'node:path';
+
+function layerOf(file, root) {
+  const rel = relative(join(root, 'src'), file).split(sep);
+  if (rel[0] === '..' || rel.length < 2) return undefined;
+  return rel[0];
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const importDirection = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'object',
+        properties: { serviceEntryPoints: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      react: 'The description is plain data: it must not import React.',
+      layer: '{{from}} must not import {{to}} ({{target}}).',
+      entry: 'The runtime reaches services only through their entry points; {{target}} is not one.',
+    },
+  },
+  create(context) {
+    const root = context.cwd;
+    const file = context.filename;
+    const from = layerOf(file, root);
+    if (!from) return {};
+    const entryPoints = new Set(
+      (context.options[0]?.serviceEntryPoints ?? []).map((p) => resolve(root, p).replace(/\.(tsx?|mjs|js)$/, '')),
+    );
+
+    function check(node, source) {
+      if (typeof source !== 'string') return;
+      if (from === 'description' && (source === 'react' || source.startsWith('react/') || source === 'react-dom')) {
+        context.report({ node, messageId: 'react' });
+        return;
+      }
+      if (!source.startsWith('.')) return;
+      const target = resolve(dirname(file), source);
+      const to = layerOf(target, root);
+      if (!to) return;
+      const forbidden =
+        (from === 'description' && ['runtime', 'services', 'platform'].includes(to)) ||
+        ((from === 'toolkit' || from === 'platform') && (to === 'runtime' || to === 'services'));
+      const shown = relative(root, target);
+      if (forbidden) {
+        context.report({ node, messageId: 'layer', data: { from: `src/${from}/`, to: `src/${to}/`, target: shown } });
+        return;
+      }
+      if (from === 'runtime' && to === 'services' && !entryPoints.has(target.replace(/\.(tsx?|mjs|js)$/, ''))) {
+        context.report({ node, messageId: 'entry', data: { target: shown } });
+      }
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+    };
+  },
+};
+
+export default { rules: { 'import-direction': importDirection } };

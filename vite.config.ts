@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// `npm start` builds with `--mode local`: the storage SDK then talks to the local emulator on
+// the page's own origin and the connectivity probe asks that origin too.
+export default defineConfig(({ mode }) => ({
+  publicDir: 'assets',
+  plugins: [react()],
+  define: {
+    __LOCAL_RUN__: JSON.stringify(mode === 'local'),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+  },
+  preview: {
+    port: 4173,
+    strictPort: true,
+    host: 'localhost',
+  },
+}));
