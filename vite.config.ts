@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// `npm start` builds with `--mode local`: the storage SDK then talks to the local emulator on
-// the page's own origin and the connectivity probe asks that origin too.
+// `npm start` builds with `--mode localcloud` (Vite reserves the name "local"): the storage SDK
+// then talks to the local emulator on the page's own origin and the network probe asks that
+// origin too.
 export default defineConfig(({ mode }) => ({
   publicDir: 'assets',
   plugins: [react()],
   define: {
-    __LOCAL_RUN__: JSON.stringify(mode === 'local'),
+    __LOCAL_RUN__: JSON.stringify(mode === 'localcloud'),
   },
   build: {
     target: 'es2022',

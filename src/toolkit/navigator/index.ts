@@ -1,0 +1,22 @@
+export {
+  Route,
+  PageRoute,
+  DialogRoute,
+  PopupRoute,
+  isModalRoute,
+  type RouteKind,
+  type RouteSettings,
+  type BackHandler,
+  type PageRouteOptions,
+  type ModalRouteOptions,
+} from './route';
+export {
+  NavigatorState,
+  initialRouteFromAddress,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type RouteMap,
+  type RoutePageBuilder,
+} from './navigator-state';
+export { BrowserHistoryBridge } from './browser-history';
+export { Navigator, useNavigator, useRoute, useIsCurrentRoute, useBackHandler, type NavigatorProps } from './navigator-view';

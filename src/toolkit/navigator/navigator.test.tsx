@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DialogRoute, Navigator, NavigatorState, PageRoute, initialRouteFromAddress, useBackHandler, useNavigator, type NavigatorObserver, type Route } from './index';
+
+function makeNavigator(observers: NavigatorObserver[] = []) {
+  return new NavigatorState({
+    routes: {
+      '/home': () => <p>home page</p>,
+      '/about': () => <p>about page</p>,
+    },
+    initialRoute: '/home',
+    observers,
+  });
+}
+
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.name ?? `#${r.kind}`);
+
+describe('NavigatorState', () => {
+  it('pushes named pages, answers the result of a route when it is popped, never pops the first', async () => {
+    const nav = makeNavigator();
+    const about = nav.pushNamed<string>('/about');
+    expect(names(nav)).toEqual(['/home', '/about']);
+    expect(nav.canPop()).toBe(true);
+    expect(nav.pop('done')).toBe(true);
+    await expect(about).resolves.toBe('done');
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['/home']);
+    expect(() => nav.pushNamed('/missing')).toThrow('Could not find a route named "/missing"');
+  });
+
+  it('tells observers of pushes and pops with the previous route and the route kind', () => {
+    const events: string[] = [];
+    const describeRoute = (r: Route | undefined) => (r ? `${r.name ?? '-'}(${r.isPageRoute ? 'page' : r.kind})` : 'none');
+    const nav = makeNavigator([
+      {
+        didPush: (r, p) => events.push(`push ${describeRoute(r)} over ${describeRoute(p)}`),
+        didPop: (r, p) => events.push(`pop ${describeRoute(r)} to ${describeRoute(p)}`),
+      },
+    ]);
+    void nav.push(new PageRoute({ builder: () => 'viewer' }));
+    void nav.push(new DialogRoute({ builder: () => 'dialog' }));
+    nav.pop();
+    nav.pop();
+    expect(events).toEqual([
+      'push /home(page) over none',
+      'push -(page) over /home(page)',
+      'push -(dialog) over -(page)',
+      'pop -(dialog) to -(page)',
+      'pop -(page) to /home(page)',
+    ]);
+  });
+
+  it('lets back handlers of the top route consume the back key, newest first', async () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('/about');
+    const top = nav.top!;
+    const older = vi.fn(() => true);
+    const newer = vi.fn(() => false);
+    top.addBackHandler(older);
+    const newest = top.addBackHandler(newer);
+
+    expect(await nav.maybePop()).toBe(true);
+    expect(newer).toHaveBeenCalledBefore(older);
+    expect(names(nav)).toEqual(['/home', '/about']);
+
+    newest.remove();
+    top.addBackHandler(older).setEnabled(false);
+    older.mockReturnValue(false);
+    expect(await nav.maybePop()).toBe(true);
+    expect(names(nav)).toEqual(['/home']);
+    expect(await nav.maybePop()).toBe(false);
+  });
+
+  it('removes a dismissed dialog and settles its result with nothing', async () => {
+    const nav = makeNavigator();
+    const dialog = new DialogRoute<string>({ builder: () => 'dialog' });
+    const result = nav.push(dialog);
+    nav.removeRoute(dialog);
+    await expect(result).resolves.toBeUndefined();
+    expect(() => nav.push(dialog)).toThrow(/only once/);
+  });
+});
+
+describe('initialRouteFromAddress', () => {
+  it.each([
+    ['#/about', '/about'],
+    ['', '/home'],
+    ['#/unknown', '/home'],
+    ['#about', '/home'],
+  ])('%j opens %s', (hash, expected) => {
+    expect(initialRouteFromAddress(hash, '/home', (n) => n === '/about' || n === '/home')).toBe(expected);
+  });
+});
+
+describe('Navigator view', () => {
+  it('keeps covered pages mounted but hidden, and a dismissible barrier pops its dialog', async () => {
+    const nav = makeNavigator();
+    render(<Navigator navigator={nav} />);
+    act(() => void nav.pushNamed('/about'));
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    expect(screen.getByText('home page').closest('.kv-route')).toHaveAttribute('aria-hidden', 'true');
+    const dismissible = new DialogRoute({ builder: () => <p>a dialog</p> });
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push(dismissible);
+    });
+    expect(screen.getByText('about page').closest('.kv-route')).not.toHaveAttribute('aria-hidden');
+    fireEvent.click(document.querySelector('.kv-barrier')!);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('a dialog')).not.toBeInTheDocument();
+
+    act(() => void nav.push(new DialogRoute({ builder: () => <p>modal</p>, barrierDismissible: false })));
+    fireEvent.click(document.querySelector('.kv-barrier')!);
+    expect(screen.getByText('modal')).toBeInTheDocument();
+  });
+
+  it('gives views their navigator and registers back handlers on their route', async () => {
+    const nav = makeNavigator();
+    const consume = vi.fn(() => true);
+    function Guarded() {
+      const navigator = useNavigator();
+      useBackHandler(consume);
+      return <p>{`guarded on ${navigator.top?.name}`}</p>;
+    }
+    render(<Navigator navigator={nav} />);
+    act(() => void nav.push(new PageRoute({ name: '/guarded', builder: () => <Guarded /> })));
+    expect(screen.getByText('guarded on /guarded')).toBeInTheDocument();
+    await act(() => nav.maybePop());
+    expect(consume).toHaveBeenCalledOnce();
+    expect(names(nav)).toEqual(['/home', '/guarded']);
+  });
+});
