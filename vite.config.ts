@@ -6,6 +6,8 @@ import react from '@vitejs/plugin-react';
 // origin too.
 export default defineConfig(({ mode }) => ({
   publicDir: 'assets',
+  // A missing file must answer 404, not the app's page: the web view and asset loads rely on it.
+  appType: 'mpa',
   plugins: [react()],
   define: {
     __LOCAL_RUN__: JSON.stringify(mode === 'localcloud'),

@@ -80,14 +80,20 @@ export class NavigatorState {
     return this.push(new PageRoute<T>({ ...settings, builder: () => builder(settings) }));
   }
 
+  /** True when a pop would do something: close a local history entry or leave a route. */
   canPop(): boolean {
-    return this.#routes.length > 1;
+    return this.#routes.length > 1 || Boolean(this.top?.hasLocalHistory);
   }
 
-  /** Pops the top route with its result. The first route is never popped. */
+  /**
+   * Pops the top route with its result; an open local history entry of the route (a drawer) is
+   * closed first instead. The first route itself is never popped.
+   */
   pop<T>(result?: T): boolean {
     const top = this.top;
-    if (!top || !this.canPop()) return false;
+    if (!top) return false;
+    if (top.popLocalHistory()) return true;
+    if (this.#routes.length < 2) return false;
     this.#remove(top, result, 'pop');
     return true;
   }
@@ -100,20 +106,19 @@ export class NavigatorState {
     const top = this.top;
     if (!top) return false;
     if (await top.consumeBack()) return true;
-    if (this.top !== top || !this.canPop()) return this.top !== top;
-    this.#remove(top, undefined, 'pop');
-    return true;
+    if (this.top !== top) return true;
+    return this.pop();
   }
 
   /** Pops routes until `predicate` holds for the top one. */
   popUntil(predicate: (route: Route) => boolean): void {
-    while (this.canPop() && this.top && !predicate(this.top)) this.pop();
+    while (this.#routes.length > 1 && this.top && !predicate(this.top)) this.#remove(this.top, undefined, 'pop');
   }
 
   /** Takes a route out wherever it is, settling its result (a dismissed dialog below another). */
   removeRoute<T>(route: Route<T>, result?: T): void {
     if (!this.#routes.includes(route)) return;
-    if (route === this.top && this.canPop()) {
+    if (route === this.top && this.#routes.length > 1) {
       this.#remove(route, result, 'pop');
     } else if (route !== this.#routes[0]) {
       this.#remove(route, result, 'remove');

@@ -130,3 +130,24 @@ describe('Navigator view', () => {
     expect(names(nav)).toEqual(['/home', '/guarded']);
   });
 });
+
+describe('local history entries', () => {
+  it('are closed by a pop before the route itself, also on the first route', async () => {
+    const nav = makeNavigator();
+    const closed = vi.fn();
+    nav.top!.addLocalHistoryEntry(closed);
+    expect(nav.canPop()).toBe(true);
+    expect(nav.pop()).toBe(true);
+    expect(closed).toHaveBeenCalledOnce();
+    expect(nav.canPop()).toBe(false);
+
+    void nav.pushNamed('/about');
+    const entry = nav.top!.addLocalHistoryEntry(closed);
+    expect(await nav.maybePop()).toBe(true);
+    expect(names(nav)).toEqual(['/home', '/about']);
+    entry.remove();
+    expect(closed).toHaveBeenCalledTimes(2);
+    nav.pop();
+    expect(names(nav)).toEqual(['/home']);
+  });
+});

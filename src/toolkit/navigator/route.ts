@@ -29,6 +29,7 @@ export abstract class Route<T = unknown> {
   #complete!: (value: unknown) => void;
   #done = false;
   readonly #backHandlers: RegisteredBackHandler[] = [];
+  readonly #localHistory: Array<() => void> = [];
   #onBackHandlersChanged: (() => void) | undefined;
 
   constructor(settings: RouteSettings = {}) {
@@ -73,9 +74,39 @@ export abstract class Route<T = unknown> {
     };
   }
 
-  /** True while a back handler may keep the route, so Back must reach the app even at the root. */
+  /**
+   * Something inside the route that a pop closes before the route itself (an open drawer).
+   * `onRemove` runs when a pop takes the entry away; `remove()` takes it away without that.
+   */
+  addLocalHistoryEntry(onRemove: () => void): { remove(): void } {
+    this.#localHistory.push(onRemove);
+    this.#onBackHandlersChanged?.();
+    return {
+      remove: () => {
+        const at = this.#localHistory.indexOf(onRemove);
+        if (at < 0) return;
+        this.#localHistory.splice(at, 1);
+        this.#onBackHandlersChanged?.();
+      },
+    };
+  }
+
+  get hasLocalHistory(): boolean {
+    return this.#localHistory.length > 0;
+  }
+
+  /** @internal Pops the newest local history entry; false when there is none. */
+  popLocalHistory(): boolean {
+    const onRemove = this.#localHistory.pop();
+    if (!onRemove) return false;
+    this.#onBackHandlersChanged?.();
+    onRemove();
+    return true;
+  }
+
+  /** True while Back may be kept by the route, so it must reach the app even at the root. */
   get wantsBack(): boolean {
-    return this.#backHandlers.some((h) => h.enabled);
+    return this.hasLocalHistory || this.#backHandlers.some((h) => h.enabled);
   }
 
   /** Asks the enabled back handlers, newest first; true when one consumed the request. */

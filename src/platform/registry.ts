@@ -1,0 +1,77 @@
+import { singleton } from '../toolkit/singleton';
+import { createFetchAssets } from './assets/fetch-assets';
+import { RecordingAnalyticsAgent } from './device/analytics/recording-analytics-agent';
+import type { AnalyticsAgent } from './device/analytics/types';
+import type { AssetBundle } from './assets/types';
+import { createSentryErrorReporting } from './error-reporting/sentry-error-reporting';
+import type { ErrorReporting } from './error-reporting/types';
+import { createVisibilityLifecycle } from './lifecycle/visibility-lifecycle';
+import type { AppLifecycle } from './lifecycle/types';
+import { createConsoleLog } from './log/console-log';
+import type { Log } from './log/types';
+import { createLocalStoragePreferences } from './preferences/local-storage-preferences';
+import type { PreferencesStore } from './preferences/types';
+
+/** Every adapter the app reaches the outside world through. */
+export interface Platform {
+  preferences: PreferencesStore;
+  log: Log;
+  assets: AssetBundle;
+  lifecycle: AppLifecycle;
+  errorReporting: ErrorReporting;
+  analytics: AnalyticsAgent;
+}
+
+type Key = keyof Platform;
+
+/** The browser adapters, each made on first access. */
+const browserAdapters: { [K in Key]: () => Platform[K] } = {
+  preferences: () => createLocalStoragePreferences(),
+  log: () => createConsoleLog(),
+  assets: () => createFetchAssets(),
+  lifecycle: () => createVisibilityLifecycle(),
+  errorReporting: () => createSentryErrorReporting(() => adapter('log')),
+  analytics: () => new RecordingAnalyticsAgent(() => adapter('log')),
+};
+
+/** The adapters in use: installed ones and browser ones made so far. */
+const active = singleton<Partial<Platform>>(() => ({}));
+
+function adapter<K extends Key>(key: K): Platform[K] {
+  const adapters = active();
+  return (adapters[key] ??= browserAdapters[key]());
+}
+
+const view = Object.defineProperties(
+  {} as Platform,
+  Object.fromEntries(
+    Object.keys(browserAdapters).map((key) => [key, { get: () => adapter(key as Key), enumerable: true }]),
+  ),
+);
+
+/** The adapters. Reading a field makes its browser implementation unless one is installed. */
+export function platform(): Platform {
+  return view;
+}
+
+/**
+ * Puts the given adapters in place of the current ones (tests). Answers a function that puts back
+ * what these replaced, leaving the other adapters as they are by then.
+ */
+export function installPlatform(adapters: Partial<Platform>): () => void {
+  const current = active();
+  const replaced = Object.keys(adapters).map((key) => [key, current[key as Key]] as const);
+  Object.assign(current, adapters);
+  return () => {
+    const now = active();
+    for (const [key, previous] of replaced) {
+      if (previous === undefined) delete now[key as Key];
+      else Object.assign(now, { [key]: previous });
+    }
+  };
+}
+
+/** Forgets every installed and created adapter; the next access makes fresh browser ones. */
+export function resetPlatform(): void {
+  active.reset();
+}
