@@ -1,5 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { serviceKeys } from './src/description/service-keys';
+import { firebaseDefaults } from './tools/firebase-defaults/plugin';
 
 // `npm start` builds with `--mode localcloud` (Vite reserves the name "local"): the storage SDK
 // then talks to the local emulator on the page's own origin and the network probe asks that
@@ -8,7 +10,18 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'assets',
   // A missing file must answer 404, not the app's page: the web view and asset loads rely on it.
   appType: 'mpa',
-  plugins: [react()],
+  plugins: [
+    react(),
+    firebaseDefaults({
+      config: {
+        apiKey: serviceKeys.onlineGalleryFirebase.apiKey,
+        appId: serviceKeys.onlineGalleryFirebase.appId,
+        projectId: serviceKeys.onlineGalleryFirebase.projectId,
+        storageBucket: serviceKeys.onlineGalleryFirebase.storageBucket,
+        messagingSenderId: serviceKeys.onlineGalleryFirebase.messagingSenderId,
+      },
+    }),
+  ],
   define: {
     __LOCAL_RUN__: JSON.stringify(mode === 'localcloud'),
   },

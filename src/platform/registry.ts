@@ -1,5 +1,12 @@
 import { singleton } from '../toolkit/singleton';
 import { createFetchAssets } from './assets/fetch-assets';
+import { createFirebaseDefaultApp, type FirebaseDefaultApp } from './firebase/default-app';
+import { createBrowserLocales } from './locales/browser-locales';
+import type { DeviceLocales } from './locales/types';
+import { createBrowserOrientation } from './orientation/browser-orientation';
+import type { ScreenOrientation } from './orientation/types';
+import { createDocumentPage } from './page/document-page';
+import type { AppPage } from './page/types';
 import { RecordingAnalyticsAgent } from './device/analytics/recording-analytics-agent';
 import type { AnalyticsAgent } from './device/analytics/types';
 import type { AssetBundle } from './assets/types';
@@ -20,6 +27,10 @@ export interface Platform {
   lifecycle: AppLifecycle;
   errorReporting: ErrorReporting;
   analytics: AnalyticsAgent;
+  page: AppPage;
+  orientation: ScreenOrientation;
+  locales: DeviceLocales;
+  firebaseApp: FirebaseDefaultApp;
 }
 
 type Key = keyof Platform;
@@ -32,6 +43,10 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   lifecycle: () => createVisibilityLifecycle(),
   errorReporting: () => createSentryErrorReporting(() => adapter('log')),
   analytics: () => new RecordingAnalyticsAgent(() => adapter('log')),
+  page: () => createDocumentPage(),
+  orientation: () => createBrowserOrientation(),
+  locales: () => createBrowserLocales(),
+  firebaseApp: () => createFirebaseDefaultApp(),
 };
 
 /** The adapters in use: installed ones and browser ones made so far. */

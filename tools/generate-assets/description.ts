@@ -1,0 +1,7 @@
+// What the asset generator reads from the app description, loaded through Vite so the generator
+// takes file names from the records themselves.
+export { describedAssets, type DescribedAsset } from '../../src/description/asset-paths';
+export { AppDescription } from '../../src/description/app-description';
+export { aboutUsStoryFolder, webViewErrorPagePath } from '../../src/description/custom-page-files';
+export { screenIds } from '../../src/description/screen-ids';
+export { serviceKeys } from '../../src/description/service-keys';

@@ -1,0 +1,161 @@
+// Writes every picture and page the app description names into assets/downloaded_assets/, and the
+// online gallery's sample pictures into tools/local-cloud/Online/ for the local storage emulator.
+// Deterministic; `--check` exits 0 when every output exists and the stamp matches, else 1.
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { aboutUsPage, errorPage, privacyPage, storyPage } from './pages.mjs';
+import { pictureSvg } from './pictures.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const assetRoot = join(root, 'assets');
+const outputDir = join(assetRoot, 'downloaded_assets');
+const onlineDir = join(root, 'tools', 'local-cloud', 'Online');
+const stampFile = join(outputDir, '.stamp');
+
+const onlineSampleCount = 25;
+// Upload times of the online samples: "Online 1" is listed first, as storage lists names in order.
+const onlineFirstStamp = 1695301000000;
+const onlineStampStep = 61379;
+
+async function loadDescription() {
+  const { runnerImport } = await import('vite');
+  const { module } = await runnerImport('/tools/generate-assets/description.ts', {
+    configFile: false,
+    root,
+    logLevel: 'error',
+  });
+  return module;
+}
+
+/** Every file to write: its absolute path and how to make its bytes. */
+function plan(description) {
+  const { AppDescription, aboutUsStoryFolder, describedAssets, screenIds, serviceKeys } = description;
+  const schemeLink = (id) => `kelvaroV3://${id}`;
+  const pages = new Map([
+    [
+      AppDescription.aboutUsPageConfig.filePath,
+      () =>
+        aboutUsPage({
+          offlineGalleryLink: schemeLink(screenIds.offlineGallery),
+          onlineGalleryLink: schemeLink(screenIds.onlineGallery),
+          // The trailing slash names the folder's index page, so the page's own links resolve in it.
+          storyLink: `${schemeLink(screenIds.aboutUsPage)}/${aboutUsStoryFolder}/`,
+          webLink: 'https://brindlemoor.example/',
+          mailLink: 'mailto:hello@brindlemoor.example',
+        }),
+    ],
+    [
+      AppDescription.privacyPageConfig.filePath,
+      () =>
+        privacyPage({
+          policyLink: serviceKeys.publisher.privacyPolicyUrl,
+          mailLink: 'mailto:privacy@brindlemoor.example',
+        }),
+    ],
+  ]);
+
+  const outputs = [];
+  let pictureIndex = 0;
+  for (const asset of describedAssets()) {
+    const file = join(assetRoot, asset.path);
+    switch (asset.kind) {
+      case 'galleryPicture': {
+        const index = pictureIndex++;
+        outputs.push({ file, label: asset.label, picture: { width: 1080, height: 1920, index, title: asset.label } });
+        break;
+      }
+      // Cards and the drawer header draw their own texts over their pictures.
+      case 'cardPicture':
+        outputs.push({ file, label: asset.label, picture: { width: 1080, height: 540, index: 500 + outputs.length } });
+        break;
+      case 'drawerHeader':
+        outputs.push({ file, label: asset.label, picture: { width: 960, height: 540, index: 900 } });
+        break;
+      case 'page': {
+        const make = pages.get(asset.path);
+        if (make === undefined) throw new Error(`No content for the page ${asset.path}`);
+        outputs.push({ file, text: make });
+        break;
+      }
+      case 'subPage':
+        outputs.push({ file, text: () => storyPage({ offlineGalleryLink: schemeLink(screenIds.offlineGallery) }) });
+        break;
+      case 'errorPage':
+        outputs.push({ file, text: errorPage });
+        break;
+      default:
+        throw new Error(`Unknown asset kind ${asset.kind}`);
+    }
+  }
+  for (let i = 1; i <= onlineSampleCount; i++) {
+    const stamp = onlineFirstStamp + (i - 1) * onlineStampStep;
+    outputs.push({
+      file: join(onlineDir, `file_${stamp}.jpg`),
+      picture: { width: 720, height: 1280, index: 1000 + i * 7, title: `Online ${i}` },
+    });
+  }
+  return outputs;
+}
+
+/** A hash of the generator's own sources and of every output's path and label. */
+async function stampOf(outputs) {
+  const hash = createHash('sha256');
+  const sources = (await readdir(here)).filter((name) => !name.includes('.test.')).sort();
+  for (const name of sources) {
+    hash.update(name).update('\0').update(await readFile(join(here, name))).update('\0');
+  }
+  for (const { file, label = '' } of outputs) hash.update(relative(root, file)).update('\0').update(label).update('\n');
+  return hash.digest('hex');
+}
+
+async function isCurrent(outputs) {
+  if (!existsSync(stampFile)) return false;
+  if (!outputs.every(({ file }) => existsSync(file))) return false;
+  return (await readFile(stampFile, 'utf8')).trim() === (await stampOf(outputs));
+}
+
+async function writeOutput(sharp, output) {
+  await mkdir(dirname(output.file), { recursive: true });
+  if (output.text !== undefined) {
+    await writeFile(output.file, output.text());
+    return;
+  }
+  await sharp(Buffer.from(pictureSvg(output.picture)))
+    .jpeg({ quality: 70, chromaSubsampling: '4:2:0' })
+    .toFile(output.file);
+}
+
+async function runPool(items, limit, work) {
+  let next = 0;
+  const workers = Array.from({ length: Math.min(limit, items.length) }, async () => {
+    while (next < items.length) await work(items[next++]);
+  });
+  await Promise.all(workers);
+}
+
+async function generate(outputs) {
+  const { default: sharp } = await import('sharp');
+  // Start from empty folders so files the description no longer names do not linger.
+  await rm(outputDir, { recursive: true, force: true });
+  await rm(onlineDir, { recursive: true, force: true });
+  const started = Date.now();
+  await runPool(outputs, Math.max(2, availableParallelism()), (output) => writeOutput(sharp, output));
+  await writeFile(stampFile, `${await stampOf(outputs)}\n`);
+  console.log(`generate-assets: wrote ${outputs.length} files in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+const description = await loadDescription();
+const outputs = plan(description);
+if (process.argv.includes('--check')) {
+  const current = await isCurrent(outputs);
+  if (!current) console.log('generate-assets: the assets are missing or out of date');
+  process.exit(current ? 0 : 1);
+}
+await generate(outputs);
+// Vite's module runner keeps handles open; the work is done.
+process.exit(0);
