@@ -1,0 +1,41 @@
+import type { TextDirection } from '../../platform/page/types';
+
+export interface AppLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+const enUS: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
+/** A device locale ("iw_IL", "he-IL", "fr") with its language in current form ("iw" → "he"). */
+export function parseLocale(tag: string): AppLocale | undefined {
+  let canonical: string;
+  try {
+    [canonical] = Intl.getCanonicalLocales(tag.replace(/_/g, '-'));
+  } catch {
+    return undefined;
+  }
+  if (!canonical) return undefined;
+  const locale = new Intl.Locale(canonical);
+  return { languageCode: locale.language, countryCode: locale.region };
+}
+
+/**
+ * The app runs in en_US unless the device's first language is written right to left; then it
+ * follows that locale so the layout is mirrored (the texts stay English).
+ */
+export class LocaleSupport {
+  supportedLocales(preferred: readonly string[]): AppLocale[] {
+    const first = preferred.length > 0 ? parseLocale(preferred[0]) : undefined;
+    return first && rightToLeft.has(first.languageCode) ? [first] : [enUS];
+  }
+}
+
+export function localeTag(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
+export function directionOf(locale: AppLocale): TextDirection {
+  return rightToLeft.has(locale.languageCode) ? 'rtl' : 'ltr';
+}
