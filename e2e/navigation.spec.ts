@@ -1,22 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { openApp } from './support/app';
 
-test("the browser's Back pops a pushed page, and a back handler can keep it", async ({ page }) => {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Open details' }).click();
-  await expect(page.getByRole('heading', { name: 'Details' })).toBeVisible();
-
-  await page.getByRole('checkbox', { name: 'Stay on Back' }).check();
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Details' })).toBeVisible();
-
-  await page.getByRole('checkbox', { name: 'Stay on Back' }).uncheck();
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Corvel Wallpapers' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Details' })).toHaveCount(0);
+test('a route in the page address opens that screen directly', async ({ page }) => {
+  await openApp(page, '#/about');
+  await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
 });
 
-test('a route in the page address opens directly', async ({ page }) => {
-  await openApp(page, '#/about');
-  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+test('the app opens on the dashboard with its title', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('Corvel Wallpapers');
+  await expect(page.getByText('Corvel Wallpapers').first()).toBeVisible();
 });

@@ -15,7 +15,22 @@ export async function withoutAnimations(page: Page): Promise<void> {
   });
 }
 
+/** Keeps outside services (error reporting ingest, builder server) off the network. */
+export async function blockOutsideServices(page: Page): Promise<void> {
+  await page.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.fulfill({ status: 204, body: '' }));
+}
+
 export async function openApp(page: Page, hash = ''): Promise<void> {
   await withoutAnimations(page);
+  await blockOutsideServices(page);
   await page.goto(`/${hash}`);
+}
+
+/** The developer-log lines the app writes (`console.debug`), as they arrive. */
+export function collectDeveloperLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return lines;
 }
