@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serviceKeys } from './src/description/service-keys';
 import { firebaseDefaults } from './tools/firebase-defaults/plugin';
+import { localCloud } from './tools/local-cloud/local-cloud-plugin';
 
 // `npm start` builds with `--mode localcloud` (Vite reserves the name "local"): the storage SDK
 // then talks to the local emulator on the page's own origin and the network probe asks that
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
         messagingSenderId: serviceKeys.onlineGalleryFirebase.messagingSenderId,
       },
     }),
+    localCloud(),
   ],
   define: {
     __LOCAL_RUN__: JSON.stringify(mode === 'localcloud'),

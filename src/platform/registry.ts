@@ -17,7 +17,29 @@ import type { AppLifecycle } from './lifecycle/types';
 import { createConsoleLog } from './log/console-log';
 import type { Log } from './log/types';
 import { createLocalStoragePreferences } from './preferences/local-storage-preferences';
+import { createBrowserHaptics } from './haptics/browser-haptics';
+import type { Haptics } from './haptics/types';
+import { createBrowserUrlLauncher } from './url-launcher/browser-url-launcher';
+import type { UrlLauncher } from './url-launcher/types';
 import type { PreferencesStore } from './preferences/types';
+import { createOpfsFileStore } from './files/opfs-file-store';
+import type { FileStore } from './files/types';
+import { createWebShareSheet } from './share/web-share-sheet';
+import type { ShareSheet } from './share/types';
+import { createCanvasImageCodec } from './image-codec/canvas-image-codec';
+import type { ImageCodec } from './image-codec/types';
+import { createBrowserWallpaperService } from './device/wallpaper/browser-wallpaper-service';
+import type { WallpaperService } from './device/wallpaper/types';
+import { createBrowserConnectivity } from './connectivity/browser-connectivity';
+import type { Connectivity } from './connectivity/types';
+import { createBrowserHostLookup } from './host-lookup/fetch-host-lookup';
+import type { HostLookup } from './host-lookup/types';
+import { createBrowserImageCache } from './image-cache/cache-storage-image-cache';
+import type { ImageCache } from './image-cache/types';
+import { createBrowserFirebaseStorage } from './firebase/browser-storage';
+import type { FirebaseStorageAdapter } from './firebase/storage-types';
+import { createWindowScreenMetrics } from './screen/window-screen-metrics';
+import type { ScreenMetrics } from './screen/types';
 
 /** Every adapter the app reaches the outside world through. */
 export interface Platform {
@@ -31,6 +53,17 @@ export interface Platform {
   orientation: ScreenOrientation;
   locales: DeviceLocales;
   firebaseApp: FirebaseDefaultApp;
+  haptics: Haptics;
+  urlLauncher: UrlLauncher;
+  files: FileStore;
+  share: ShareSheet;
+  imageCodec: ImageCodec;
+  wallpaper: WallpaperService;
+  connectivity: Connectivity;
+  hostLookup: HostLookup;
+  imageCache: ImageCache;
+  firebaseStorage: FirebaseStorageAdapter;
+  screen: ScreenMetrics;
 }
 
 type Key = keyof Platform;
@@ -47,6 +80,17 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   orientation: () => createBrowserOrientation(),
   locales: () => createBrowserLocales(),
   firebaseApp: () => createFirebaseDefaultApp(),
+  haptics: () => createBrowserHaptics(),
+  urlLauncher: () => createBrowserUrlLauncher(),
+  files: () => createOpfsFileStore(),
+  share: () => createWebShareSheet(),
+  imageCodec: () => createCanvasImageCodec(),
+  wallpaper: () => createBrowserWallpaperService({ files: () => adapter('files'), imageCodec: () => adapter('imageCodec') }),
+  connectivity: () => createBrowserConnectivity(),
+  hostLookup: () => createBrowserHostLookup(),
+  imageCache: () => createBrowserImageCache(),
+  firebaseStorage: () => createBrowserFirebaseStorage(),
+  screen: () => createWindowScreenMetrics(),
 };
 
 /** The adapters in use: installed ones and browser ones made so far. */

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { findActivityEntry, type AnyActivityEntry } from '../../description/activity-entry';
 import { useAppConfig } from '../app/app-config-context';
+import { AboutPage } from '../about/about-page';
+import { DashboardPage } from '../dashboard/dashboard-page';
+import { GalleryPage } from '../gallery/gallery-page';
 import { PlaceholderPage } from './placeholder-page';
 
 /**
@@ -19,11 +22,11 @@ function EntryPage({ entry }: { entry: AnyActivityEntry }): ReactNode {
 function pageFor(entry: AnyActivityEntry): ReactNode {
   switch (entry.kind) {
     case 'about':
-      return <PlaceholderPage config={entry.config} />;
+      return <AboutPage config={entry.config} />;
     case 'dashboard':
-      return <PlaceholderPage config={entry.config} />;
+      return <DashboardPage config={entry.config} />;
     case 'gallery':
-      return <PlaceholderPage config={entry.config} />;
+      return <GalleryPage config={entry.config} />;
     case 'webView':
       return <PlaceholderPage config={entry.config} />;
   }

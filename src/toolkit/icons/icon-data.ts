@@ -47,4 +47,6 @@ export const Icons = {
   lock: new IconData(0xe3ae),
   smartphone: new IconData(0xe5c6),
   errorOutline: new IconData(0xe139),
+  menu: new IconData(0xe3dc),
+  moreVert: new IconData(0xe404),
 } as const;

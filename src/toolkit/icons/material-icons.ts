@@ -17,6 +17,8 @@ const ligatures: ReadonlyMap<number, string> = new Map([
   [0xe3ae, 'lock'],
   [0xe5c6, 'smartphone'],
   [0xe139, 'error_outline'],
+  [0xe3dc, 'menu'],
+  [0xe404, 'more_vert'],
 ]);
 
 /** The Material Icons ligature for a code point of the toolkit's set, or undefined when unmapped. */

@@ -1,0 +1,131 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appIdentity, storeDetailsUrl } from '../src/description/app-identity';
+import { openApp } from './support/app';
+
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const body = (page: Page) => dashboard(page).locator('.kv-dashboard-body');
+const tile = (page: Page, index: number) => dashboard(page).locator(`[data-tile-index="${index}"]`);
+
+/** The grid builds only what is near the screen: scroll down until `target` has been built. */
+async function scrollUntilBuilt(page: Page, target: Locator): Promise<void> {
+  for (let step = 0; step < 20 && (await target.count()) === 0; step++) {
+    await body(page).evaluate((scroller) => scroller.scrollBy(0, 300));
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+interface Row {
+  lines: string[];
+  top: number;
+  height: number;
+}
+
+/** Every row of the grid, read while scrolling from the top to the end. */
+async function readRows(page: Page): Promise<Map<number, Row>> {
+  const rows = new Map<number, Row>();
+  for (let step = 0; step < 20; step++) {
+    const seen = await body(page).evaluate((scroller) => {
+      const top = scroller.getBoundingClientRect().top - scroller.scrollTop;
+      return [...scroller.querySelectorAll<HTMLElement>('[data-tile-index]')].map((tileBox) => ({
+        index: Number(tileBox.dataset.tileIndex),
+        lines: tileBox.innerText.split('\n').map((line) => line.replace(/\u200b/g, '').trim()).filter(Boolean),
+        top: tileBox.getBoundingClientRect().top - top,
+        height: tileBox.getBoundingClientRect().height,
+      }));
+    });
+    for (const { index, ...row } of seen) rows.set(index, row);
+    const atEnd = await body(page).evaluate((scroller) => {
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollBy(0, 400);
+      return end;
+    });
+    if (atEnd) break;
+  }
+  return rows;
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('the dashboard shows its ten rows in order, the cards half as high as the grid is wide', async ({ page }) => {
+  const gridWidth = await tile(page, 0).evaluate((tileBox) => tileBox.parentElement!.getBoundingClientRect().width);
+  const rows = await readRows(page);
+  expect([...rows.keys()].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  const ordered = [...rows.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
+  expect(ordered.map((row) => row.lines)).toEqual([
+    ['Offline Wallpapers', 'Find Your Preferred Corvel Wallpapers for Offline Use Here!'],
+    ['Offline Corvel Wallpapers', 'High Resolution (Full HD)'],
+    ['Online Wallpapers', 'Explore Your Favorite Corvel Wallpapers Online Here!'],
+    ['Online Corvel Wallpapers', 'Internet Connection Required!'],
+    ['About Us', 'Discover More About Our App!'],
+    ['About Us', 'Delve Further into Our Enchanting Corvel Wallpapers!'],
+    ['Rate Us & Share App!', 'Share Your Valuable Feedback and Ratings on Google Play Store!'],
+    ['Rate Us', 'If You Find Our App Enjoyable and Appreciate Our Efforts, Kindly Give Us a Five-Star Rating!'],
+    ['Sponsored Link:'],
+    [],
+  ]);
+  // One below the other, with nothing between them.
+  for (let i = 1; i < ordered.length; i++) expect(ordered[i].top).toBeCloseTo(ordered[i - 1].top + ordered[i - 1].height, 0);
+  // The four cards and the native ad card fill one cell across both columns.
+  for (const index of [1, 3, 5, 7, 9]) expect(ordered[index].height).toBeCloseTo(gridWidth / 2, 0);
+});
+
+test('the header shows the title, the drawer button and the search and share buttons', async ({ page }) => {
+  const header = dashboard(page).locator('.kv-dashboard-header');
+  await expect(header.getByRole('heading', { name: 'Corvel Wallpapers' })).toBeVisible();
+  for (const name of ['Open navigation menu', 'Search', 'Share']) {
+    await expect(header.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  expect((await header.boundingBox())?.height).toBeCloseTo(64, 0);
+});
+
+test('the drawer opens with its nine rows', async ({ page }) => {
+  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  const rows = drawer.getByRole('listitem');
+  await expect(rows).toHaveCount(9);
+  // Icon glyphs are private-use characters of the icon font; the rows are told by their words.
+  const words = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').trim();
+  expect((await rows.allInnerTexts()).map(words)).toEqual([
+    'Corvel Wallpapers',
+    '',
+    'Offline Wallpapers',
+    'Offline Corvel Wallpapers',
+    'Online Wallpapers',
+    'Online Corvel Wallpapers',
+    'About Us',
+    'Privacy Policies & Disclaimer',
+    'Privacy Policy & Disclaimer',
+  ]);
+});
+
+test("the offline card opens the offline gallery, and Back returns to the dashboard where it was", async ({ page }) => {
+  await body(page).evaluate((scroller) => scroller.scrollTo(0, 120));
+  await page.getByRole('button', { name: /^Offline Corvel Wallpapers/ }).click();
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  await expect(dashboard(page)).toHaveCount(0);
+
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+  expect(await body(page).evaluate((scroller) => scroller.scrollTop)).toBe(120);
+});
+
+test('the "Rate Us" card asks to open the store page of the app', async ({ page }) => {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const card = page.getByRole('button', { name: /^Rate Us If You Find/ });
+  await scrollUntilBuilt(page, card);
+  await card.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses))
+    .toEqual([storeDetailsUrl(appIdentity.packageId)]);
+});

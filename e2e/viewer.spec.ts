@@ -1,0 +1,94 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+
+const offlineGallery = '#/photogallery_1691995021_67ae3f9c59';
+const onlineGallery = '#/photogalleryfirebase_1693029336_977e634bdf';
+
+const viewerTitle = (page: Page) => page.getByRole('banner').getByRole('heading');
+const pager = (page: Page) => page.getByRole('region', { name: 'Pictures' });
+
+/** Opens the offline gallery's tile of the given title (its index in the grid is fixed). */
+async function openOfflinePicture(page: Page, title: string): Promise<void> {
+  await openApp(page, offlineGallery);
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(viewerTitle(page)).toHaveText(title);
+}
+
+/** One finger across the screen, as the touch screen sends it. */
+async function swipe(cdp: CDPSession, from: number, to: number, y = 450): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 8, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+interface HeldWallpapers {
+  home?: { width: number; height: number };
+  lock?: { width: number; height: number };
+}
+
+const heldWallpapers = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __deviceWallpapers?: HeldWallpapers }).__deviceWallpapers ?? {});
+
+async function cropPicture(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('group', { name: 'Crop area' })).toBeVisible();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByRole('button', { name: 'Lock screen' })).toBeVisible();
+}
+
+test('the tile at index 5 opens the viewer on "196", and a swipe shows the next picture', async ({ page }) => {
+  await openOfflinePicture(page, '196');
+  await expect(page.locator('[aria-roledescription="slide"][data-index="5"]')).toHaveAttribute('aria-label', '196');
+
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, 360, 40);
+  await expect(viewerTitle(page)).toHaveText('195');
+});
+
+test('the zoom button hides the overlay on black, and a tap brings it back', async ({ page }) => {
+  await openOfflinePicture(page, '196');
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await expect(viewerTitle(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+  await expect(pager(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+
+  await pager(page).tap({ position: { x: 200, y: 450 } });
+  await expect(viewerTitle(page)).toHaveText('196');
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+test('"Lock screen" applies the crop, in the shape of the screen, to the lock screen', async ({ page }) => {
+  await openOfflinePicture(page, '196');
+  await cropPicture(page);
+  await page.getByRole('button', { name: 'Lock screen' }).click();
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+
+  const { home, lock } = await heldWallpapers(page);
+  expect(home).toBeUndefined();
+  expect(lock).toBeDefined();
+  // 411 × 891 is the screen: the crop keeps its ratio to within a pixel.
+  expect(Math.abs(lock!.width - (lock!.height * 411) / 891)).toBeLessThanOrEqual(1);
+});
+
+test('dismissing the location dialog applies nothing', async ({ page }) => {
+  await openOfflinePicture(page, '196');
+  await cropPicture(page);
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole('button', { name: 'Lock screen' })).toHaveCount(0);
+  await expect(viewerTitle(page)).toHaveText('196');
+  expect(await heldWallpapers(page)).toEqual({});
+});
+
+test('a network picture that is not kept cannot be cropped offline', async ({ page, context }) => {
+  // No picture download succeeds, so nothing reaches the image cache.
+  await page.route(/alt=media/, (route) => route.abort('internetdisconnected'));
+  await openApp(page, onlineGallery);
+  const tile = page.locator('.gallery-tile').first();
+  await expect(tile).toBeVisible();
+  await context.setOffline(true);
+  await tile.click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByText('Could not download the wallpaper. Please, check the internet connection.')).toBeVisible();
+});

@@ -1,0 +1,21 @@
+import { useState, type ReactNode } from 'react';
+import type { AboutActivityConfig } from '../../description/about-activity-config';
+import { Scrollbar, type ScrollPosition } from '../../toolkit/widgets';
+import { PageScaffold } from '../pages/page-scaffold';
+import { AboutContent } from './about-content';
+import './about-page.css';
+
+/** The about screen's page: its content scrolls, with the thumb always shown, when it does not fit. */
+export function AboutPage({ config }: { config: AboutActivityConfig }): ReactNode {
+  // One scroll position per page built.
+  const [position] = useState<ScrollPosition>(() => ({ offset: 0 }));
+  return (
+    <PageScaffold config={config}>
+      <div className="kv-about-page">
+        <Scrollbar thumbVisibility position={position} className="kv-about-scroll">
+          <AboutContent config={config} />
+        </Scrollbar>
+      </div>
+    </PageScaffold>
+  );
+}

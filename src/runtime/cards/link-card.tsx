@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { LinkCard as LinkCardRecord } from '../../description/link-card';
+import { platform } from '../../platform/registry';
+import { toCssColor } from '../../toolkit/theme';
+import { textStyleToCss } from '../../toolkit/theme/theme-provider';
+import { Card, InkWell } from '../../toolkit/widgets';
+import './link-card.css';
+
+export interface LinkCardProps {
+  card: LinkCardRecord;
+  /** Without it the card does not react to taps. */
+  onTap?: () => void;
+}
+
+/**
+ * A card with a background picture and its texts in an area along its bottom. The card is as high
+ * as its grid tile; the text area grows upward as its texts need, and is cut at the outline.
+ */
+export function LinkCard({ card, onTap }: LinkCardProps): ReactNode {
+  const textArea: CSSProperties = { backgroundColor: toCssColor(card.textAreaColor) };
+  return (
+    <Card
+      color={card.color}
+      elevation={0}
+      shape={card.shape}
+      borderOnForeground
+      margin={card.margin}
+      clip
+      expand
+    >
+      <InkWell onTap={onTap}>
+        <div className="kv-link-card-face">
+          {card.image !== null && (
+            <img
+              className="kv-link-card-picture"
+              src={platform().assets.urlOf(card.image.assetPath)}
+              alt=""
+              loading="lazy"
+              decoding="async"
+              draggable={false}
+            />
+          )}
+          <div className="kv-link-card-texts" style={textArea}>
+            <div style={textStyleToCss(card.titleStyle)}>{card.title}</div>
+            <div className="kv-link-card-gap" />
+            {/* A present subtitle keeps its line even when it is empty. */}
+            {card.subtitle !== null && <div style={textStyleToCss(card.subtitleStyle)}>{card.subtitle || '\u200b'}</div>}
+          </div>
+        </div>
+      </InkWell>
+    </Card>
+  );
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../description/build-app-config';
+import type { DashboardActivityConfig } from '../../description/dashboard-activity-config';
+import { installFakePlatform } from '../../testing/fake-platform';
+import { Navigator, NavigatorState } from '../../toolkit/navigator';
+import { AppConfigProvider } from '../app/app-config-context';
+import { DashboardPage } from './dashboard-page';
+
+const appConfig = buildAppConfig();
+const dashboard = appConfig.activities.find((entry) => entry.kind === 'dashboard')!.config as DashboardActivityConfig;
+
+function renderDashboard() {
+  const navigator = new NavigatorState({ routes: { '/': () => <DashboardPage config={dashboard} /> }, initialRoute: '/' });
+  render(
+    <AppConfigProvider config={appConfig}>
+      <Navigator navigator={navigator} />
+    </AppConfigProvider>,
+  );
+}
+
+const headerHeight = () => parseFloat(document.querySelector<HTMLElement>('.kv-dashboard-header')!.style.height);
+
+describe('DashboardPage', () => {
+  let platform: ReturnType<typeof installFakePlatform>;
+  beforeEach(() => {
+    platform = installFakePlatform();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    platform.restore();
+  });
+
+  it('shows its header and its rows in order', () => {
+    renderDashboard();
+    const page = screen.getByRole('main', { name: 'Dashboard page' });
+    expect(page).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Corvel Wallpapers' })).toBeInTheDocument();
+    for (const name of ['Open navigation menu', 'Search', 'Share']) expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    const rows = [...page.querySelectorAll('[data-tile-index]')].map((tile) => tile.textContent);
+    expect(rows).toEqual([
+      'Offline WallpapersFind Your Preferred Corvel Wallpapers for Offline Use Here!',
+      'Offline Corvel WallpapersHigh Resolution (Full HD)',
+      'Online WallpapersExplore Your Favorite Corvel Wallpapers Online Here!',
+      'Online Corvel WallpapersInternet Connection Required!',
+      'About UsDiscover More About Our App!',
+      'About UsDelve Further into Our Enchanting Corvel Wallpapers!',
+      'Rate Us & Share App!Share Your Valuable Feedback and Ratings on Google Play Store!',
+      'Rate UsIf You Find Our App Enjoyable and Appreciate Our Efforts, Kindly Give Us a Five-Star Rating!',
+      'Sponsored Link:',
+      '',
+    ]);
+  });
+
+  it('shrinks the header to the toolbar while the search bar is open, on the decelerate curve', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    renderDashboard();
+    expect(headerHeight()).toBe(64);
+    // The search bar's events are handled after the tap, so the tap's turn is let finish.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    act(() => vi.advanceTimersByTime(200));
+    // Past half-way at half time: the curve slows toward its end.
+    expect(headerHeight()).toBeGreaterThan(56);
+    expect(headerHeight()).toBeLessThan(60);
+    act(() => vi.advanceTimersByTime(250));
+    expect(headerHeight()).toBe(56);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close search' })));
+    act(() => vi.advanceTimersByTime(450));
+    expect(headerHeight()).toBe(64);
+  });
+});

@@ -1,0 +1,12 @@
+import { Curves } from '../../toolkit/widgets';
+
+/** The header's height below the status bar while the search bar is hidden. */
+export const expandedHeaderHeight = 64;
+/** With the search bar shown the header is the toolbar alone. */
+export const searchHeaderHeight = 56;
+export const headerAnimationMs = 400;
+
+/** The header-height animation: 64 at the controller's 0, 56 at its 1, on the decelerate curve. */
+export function headerHeightAt(controllerValue: number): number {
+  return expandedHeaderHeight + (searchHeaderHeight - expandedHeaderHeight) * Curves.decelerate.transform(controllerValue);
+}

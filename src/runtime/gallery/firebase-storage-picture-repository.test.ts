@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GalleryItem } from '../../description/gallery-item';
+import { NetworkImage } from '../../description/image-reference';
+import { SocketError } from '../../platform/connectivity/socket-error';
+import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
+import { TimeoutError } from '../../toolkit/timeout';
+import { FirebaseStorageFile } from './content-source-item';
+import { FirebaseStoragePaginationPayload } from './content-source-meta';
+import { PaginatedContentSourceRequest } from './content-source-request';
+import { ContentSourceResponse } from './content-source-response';
+import { FirebaseStoragePictureRepository, type StorageContentSource } from './firebase-storage-picture-repository';
+
+const request = new PaginatedContentSourceRequest(0, 10);
+const storageFiles = (count: number) => Array.from({ length: count }, (_, i) => new FirebaseStorageFile(`Online/f${i}.jpg`));
+
+function sourceOf(
+  listing: ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload> | undefined,
+  linkFailures: Record<string, Error> = {},
+): StorageContentSource & { asked: string[] } {
+  const asked: string[] = [];
+  return {
+    isContentSource: true,
+    asked,
+    listFiles: async () => listing,
+    async getDownloadUrl(file) {
+      asked.push(file.fullPath);
+      const failure = linkFailures[file.fullPath];
+      if (failure) throw failure;
+      return `https://links.test/${file.name}`;
+    },
+  };
+}
+
+let fakes: FakePlatform & { restore: () => void };
+beforeEach(() => {
+  fakes = installFakePlatform();
+});
+afterEach(() => fakes.restore());
+
+describe('FirebaseStoragePictureRepository', () => {
+  it.each([
+    ['a time-out', new TimeoutError(3000), ['TimeoutError: Future not completed after 3000 ms']],
+    ['a socket error', new SocketError('No network connection detected'), []],
+  ])('keeps a picture whose link failed with %s, on the placeholder link', async (_, failure, printed) => {
+    const meta = new FirebaseStoragePaginationPayload('next');
+    const source = sourceOf(new ContentSourceResponse(storageFiles(10), meta), { 'Online/f2.jpg': failure });
+
+    const answer = await new FirebaseStoragePictureRepository(source).fetch(request);
+
+    expect(answer.data).toHaveLength(10);
+    expect(answer.data[2]).toEqual(new GalleryItem(new NetworkImage('example.com'), 'f2.jpg', '', ''));
+    expect(answer.data[3]).toEqual(new GalleryItem(new NetworkImage('https://links.test/f3.jpg'), 'f3.jpg', '', ''));
+    expect(answer.meta).toBe(meta);
+    expect(source.asked).toEqual(storageFiles(10).map((f) => f.fullPath));
+    expect(fakes.log.debugPrinted).toEqual(printed);
+  });
+
+  it('answers an empty page with the meta of the listing', async () => {
+    const meta = new FirebaseStoragePaginationPayload(undefined);
+    const answer = await new FirebaseStoragePictureRepository(sourceOf(new ContentSourceResponse([], meta))).fetch(request);
+    expect(answer).toEqual(new ContentSourceResponse([], meta));
+  });
+
+  it('fails when the source has no response', async () => {
+    await expect(new FirebaseStoragePictureRepository(sourceOf(undefined)).fetch(request)).rejects.toThrow(
+      'Error receiving storage data from Firebase',
+    );
+  });
+});

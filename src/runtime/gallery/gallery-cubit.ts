@@ -1,0 +1,166 @@
+import type { GalleryItem } from '../../description/gallery-item';
+import { SocketError } from '../../platform/connectivity/socket-error';
+import type { ConnectivityResult } from '../../platform/connectivity/types';
+import { debugPrint } from '../../platform/log/log-shortcuts';
+import { platform } from '../../platform/registry';
+import type { ScreenSize } from '../../platform/screen/types';
+import { Cubit } from '../../toolkit/bloc';
+import { AssetPictureRepository } from './asset-picture-repository';
+import type { ContentSourceMeta } from './content-source-meta';
+import { FirebaseStoragePaginationPayload } from './content-source-meta';
+import { PaginatedContentSourceRequest } from './content-source-request';
+import { failureText } from './failure-text';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryPageError,
+  GalleryPageLoaded,
+  GalleryPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  picturesOf,
+  type GalleryState,
+} from './gallery-state';
+import { galleryTexts } from './gallery-texts';
+import { isNetworkFailure } from './network-failure';
+import { pageSizeForScreen } from './page-size-for-screen';
+import type { PictureRepository } from './picture-repository';
+import { probeHost } from './probe-host';
+
+/** A running watch of the connectivity change stream. */
+export interface ConnectivitySubscription {
+  cancel(): void;
+}
+
+/**
+ * The state of one gallery page: the first page, further pages as the grid reaches its end,
+ * pull-to-refresh, and, after a failure for lack of network, a watch of the connectivity that
+ * tells the page once the network is back.
+ */
+export class GalleryCubit extends Cubit<GalleryState> {
+  pictures: readonly GalleryItem[] = [];
+  nextPageToken: string | undefined = undefined;
+  pageSize = 0;
+  pageIndex = 0;
+  hasMore = true;
+  connectivitySubscription: ConnectivitySubscription | undefined = undefined;
+
+  constructor(readonly repository: PictureRepository) {
+    super(new GalleryInitial());
+  }
+
+  /** Starts again from the first page, sized for the screen. Never fails. */
+  async load(screen: ScreenSize): Promise<void> {
+    this.emit(new GalleryLoading());
+    try {
+      this.pageSize = pageSizeForScreen(screen);
+      await this.fetchFirstPage();
+    } catch (failure) {
+      if (this.isClosed) return;
+      if (isNetworkFailure(failure)) {
+        this.emit(new GalleryError(galleryTexts.networkTitle, galleryTexts.networkMessage));
+      } else {
+        debugPrint(failureText(failure));
+        this.emit(new GalleryError(galleryTexts.errorTitle, galleryTexts.errorMessage));
+      }
+    }
+  }
+
+  /** Fetches page 0 again; a failure leaves the pictures and the token as they were. */
+  async fetchFirstPage(): Promise<void> {
+    this.pageIndex = 0;
+    this.hasMore = true;
+    const response = await this.repository.fetch(new PaginatedContentSourceRequest(0, this.pageSize));
+    if (this.isClosed) return;
+    this.pictures = response.data;
+    this.nextPageToken = tokenOf(response.meta);
+    if (this.pictures.length > 0) this.emit(new GalleryLoaded(this.pictures));
+    else this.emit(new GalleryError(galleryTexts.emptyTitle, galleryTexts.emptyMessage));
+  }
+
+  /** Pull-to-refresh: completes when done and never fails. */
+  async refresh(): Promise<void> {
+    this.emit(new GalleryRefreshing(this.pictures));
+    try {
+      await this.fetchFirstPage();
+    } catch (failure) {
+      if (this.isClosed) return;
+      if (isNetworkFailure(failure)) {
+        this.emit(new GalleryRefreshError(galleryTexts.networkTitle, galleryTexts.networkMessage, this.pictures));
+        this.watchConnectivity();
+      } else {
+        debugPrint(failureText(failure));
+        this.emit(new GalleryRefreshError(galleryTexts.errorTitle, galleryTexts.errorMessage, this.pictures));
+      }
+    }
+  }
+
+  /** Appends the next page when there is one to fetch. Never fails. */
+  async loadNextPage(): Promise<void> {
+    if (this.state instanceof GalleryPageLoading) return;
+    if (this.nextPageToken === undefined) return;
+    if (!(this.pageIndex === 0 || this.hasMore)) return;
+    if (this.repository instanceof AssetPictureRepository) return;
+
+    this.emit(new GalleryPageLoading(this.pictures));
+    try {
+      const response = await this.repository.fetch(
+        new PaginatedContentSourceRequest(this.pageIndex + 1, this.pageSize, this.nextPageToken),
+      );
+      if (this.isClosed) return;
+      if (response.data.length < this.pageSize) this.hasMore = false;
+      this.pictures = [...this.pictures, ...response.data];
+      this.nextPageToken = tokenOf(response.meta);
+      this.pageIndex += 1;
+      this.emit(new GalleryPageLoaded(this.pictures));
+    } catch (failure) {
+      if (this.isClosed) return;
+      if (isNetworkFailure(failure)) {
+        this.emit(new GalleryPageError(galleryTexts.networkTitle, galleryTexts.networkMessage, this.pictures));
+        this.watchConnectivity();
+      } else {
+        debugPrint(failureText(failure));
+        this.emit(new GalleryPageError(galleryTexts.errorTitle, galleryTexts.errorMessage, this.pictures));
+      }
+    }
+  }
+
+  /** Listens to connectivity changes until the network is back. */
+  watchConnectivity(): void {
+    this.connectivitySubscription?.cancel();
+    if (this.isClosed) return;
+    const stop = platform().connectivity.onConnectivityChanged((result) => {
+      // A failure other than the probe's socket error is left to the app's uncaught-error handling.
+      void this.onConnectivityChanged(result);
+    });
+    this.connectivitySubscription = { cancel: stop };
+  }
+
+  async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
+    if (result !== 'wifi' && result !== 'mobile') return;
+    let addresses;
+    try {
+      addresses = await platform().hostLookup.lookup(probeHost);
+    } catch (failure) {
+      // Not back yet: the watch stays for the next change.
+      if (failure instanceof SocketError) return;
+      throw failure;
+    }
+    if (addresses.length > 0 && addresses[0].rawAddress.length > 0) {
+      this.emit(new GalleryConnectionRestored(picturesOf(this.state)));
+      this.connectivitySubscription?.cancel();
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.connectivitySubscription?.cancel();
+    await super.close();
+  }
+}
+
+function tokenOf(meta: ContentSourceMeta | undefined): string | undefined {
+  return meta instanceof FirebaseStoragePaginationPayload ? meta.nextPageToken : undefined;
+}

@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildOnlineGalleryConfig } from '../../description/app-screens';
+import { FirebaseConfig } from '../../description/firebase-config';
+import { GalleryItem } from '../../description/gallery-item';
+import { AssetGallerySource, FirebaseStorageGallerySource, type GallerySource } from '../../description/gallery-source';
+import { AssetImage } from '../../description/image-reference';
+import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
+import { FakeFirebaseStorage } from '../../platform/firebase/fake-storage';
+import { FakeHostLookup } from '../../platform/host-lookup/fake-host-lookup';
+import { FakeImageCache } from '../../platform/image-cache/fake-image-cache';
+import { FakeScreenMetrics } from '../../platform/screen/fake-screen-metrics';
+import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
+import { Navigator, NavigatorState } from '../../toolkit/navigator';
+import { ThemeData } from '../../toolkit/theme';
+import { SnackBarHost } from '../../toolkit/widgets';
+import { GalleryPage } from './gallery-page';
+import { galleryTexts } from './gallery-texts';
+
+// The page frame is tested on its own; here it only gives the body its snack-bar host.
+vi.mock('../pages/page-scaffold', () => ({
+  PageScaffold: ({ children }: { children: ReactNode }) => <SnackBarHost>{children}</SnackBarHost>,
+}));
+
+const storagePaths = Array.from({ length: 25 }, (_, i) => `Online/file_${String(i).padStart(2, '0')}.jpg`);
+const storageSource = new FirebaseStorageGallerySource(
+  'Online',
+  new FirebaseConfig('KEY', 'null', 'null', 'p', 'b.appspot.test', '350695574109', '1:350695574109:android:ab', 'null'),
+);
+
+let fakes: FakePlatform & { restore: () => void };
+let connectivity: FakeConnectivity;
+let hostLookup: FakeHostLookup;
+let firebase: FakeFirebaseStorage;
+let imageCache: FakeImageCache;
+
+beforeEach(() => {
+  connectivity = new FakeConnectivity('wifi');
+  hostLookup = new FakeHostLookup();
+  firebase = new FakeFirebaseStorage(storagePaths);
+  imageCache = new FakeImageCache(() => new Promise(() => {}));
+  fakes = installFakePlatform({ connectivity, hostLookup, firebaseStorage: firebase, imageCache, screen: new FakeScreenMetrics(411, 891) });
+  URL.createObjectURL = vi.fn(() => 'blob:picture');
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  fakes.restore();
+});
+
+function openGallery(source: GallerySource) {
+  const config = buildOnlineGalleryConfig(ThemeData.fallback(), source);
+  const navigator = new NavigatorState({ routes: { '/gallery': () => <GalleryPage config={config} /> }, initialRoute: '/gallery' });
+  const view = render(<Navigator navigator={navigator} />);
+  return { navigator, view };
+}
+
+const tiles = () => within(screen.getByRole('list')).queryAllByRole('button');
+
+/** Puts the grid's scroll view at its end, as a user scrolling down would. */
+function scrollToEnd() {
+  const grid = screen.getByTestId('gallery-grid');
+  Object.defineProperty(grid, 'scrollHeight', { configurable: true, value: 2000 });
+  Object.defineProperty(grid, 'clientHeight', { configurable: true, value: 800 });
+  grid.scrollTop = 1200;
+  fireEvent.scroll(grid);
+}
+
+describe('GalleryPage', () => {
+  it('shows an asset gallery at once, in tiles named by title, and never pages it', async () => {
+    const items = Array.from({ length: 12 }, (_, i) => new GalleryItem(new AssetImage(`downloaded_assets/g/file_${i}.jpg`), `${i}`, '', ''));
+    openGallery(new AssetGallerySource(items));
+
+    expect(await screen.findByRole('button', { name: '11' })).toBeInTheDocument();
+    expect(tiles()).toHaveLength(12);
+    const picture = tiles()[0].querySelector('img');
+    expect(picture).toHaveAttribute('src', '/downloaded_assets/g/file_0.jpg');
+    expect(picture).toHaveAttribute('loading', 'lazy');
+    expect(picture).toHaveAttribute('decoding', 'async');
+
+    scrollToEnd();
+    expect(screen.queryByRole('progressbar', { name: 'Loading more pictures' })).toBeNull();
+    expect(tiles()).toHaveLength(12);
+  });
+
+  it('asks for a page per screenful and shows the spinner row while the next page loads', async () => {
+    openGallery(storageSource);
+    expect(await screen.findByRole('button', { name: 'file_09.jpg' })).toBeInTheDocument();
+    expect(tiles()).toHaveLength(10);
+    expect(firebase.listed[0].options).toEqual({ maxResults: 10, pageToken: undefined });
+
+    let release!: () => void;
+    const list = firebase.list;
+    firebase.list = (path, options) => new Promise((resolve) => (release = () => resolve(list(path, options))));
+    scrollToEnd();
+
+    expect(await screen.findByRole('progressbar', { name: 'Loading more pictures' })).toBeInTheDocument();
+    release();
+    expect(await screen.findByRole('button', { name: 'file_19.jpg' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading more pictures' })).toBeNull();
+    expect(fakes.log.debugLogged).toContainEqual({ message: 'onPaginationTriggered' });
+  });
+
+  it('tells a further page lost offline for 4 s, then offers a refresh once the network is back', async () => {
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_09.jpg' });
+    vi.useFakeTimers();
+    connectivity.current = 'none';
+
+    await act(async () => scrollToEnd());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe(galleryTexts.networkMessage);
+
+    hostLookup.reachable();
+    await act(async () => connectivity.change('wifi'));
+    await act(() => vi.advanceTimersByTimeAsync(3999));
+    expect(status).not.toHaveTextContent(galleryTexts.connectionRestored);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(status).toHaveTextContent(galleryTexts.connectionRestored);
+
+    connectivity.current = 'wifi';
+    const listed = firebase.listed.length;
+    await act(async () => fireEvent.click(within(status).getByRole('button', { name: 'REFRESH' })));
+    expect(firebase.listed.length).toBe(listed + 1);
+    expect(firebase.listed.at(-1)?.options.pageToken).toBeUndefined();
+  });
+
+  it('shows the error view for a failed first page, and "Try again" loads again', async () => {
+    connectivity.current = 'none';
+    openGallery(storageSource);
+
+    expect(await screen.findByText(galleryTexts.networkTitle)).toBeInTheDocument();
+    connectivity.current = 'wifi';
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByRole('button', { name: 'file_00.jpg' })).toBeInTheDocument();
+  });
+
+  it('opens the viewer at the tapped picture through the navigation chain', async () => {
+    const { navigator } = openGallery(storageSource);
+    fireEvent.click(await screen.findByRole('button', { name: 'file_03.jpg' }));
+    await act(async () => undefined);
+
+    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.top?.name).toBeUndefined();
+  });
+});
+
+describe('GalleryTileImage', () => {
+  it('shows the share of bytes received once the size is known, and the error icon on failure', async () => {
+    const failures = new Map<string, () => void>();
+    imageCache.download = (url, onProgress) =>
+      new Promise((_resolve, reject) => {
+        onProgress?.({ loaded: 25, total: 100 });
+        failures.set(url, () => reject(new Error('offline')));
+      });
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_00.jpg' });
+    const first = tiles()[0];
+
+    expect(await within(first).findByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+    await act(async () => failures.get('https://storage.test/Online%2Ffile_00.jpg?alt=media')?.());
+    expect(within(first).getByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
+  });
+
+  it('shows a kept picture without downloading it', async () => {
+    imageCache.kept.set('https://storage.test/Online%2Ffile_00.jpg?alt=media', new Blob([new Uint8Array([1])]));
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_00.jpg' });
+    const picture = await waitForPicture(tiles()[0]);
+    expect(picture).toHaveAttribute('src', 'blob:picture');
+    expect(imageCache.downloaded).not.toContain('https://storage.test/Online%2Ffile_00.jpg?alt=media');
+  });
+});
+
+async function waitForPicture(tile: HTMLElement): Promise<HTMLImageElement> {
+  await act(async () => undefined);
+  const picture = tile.querySelector('img');
+  if (!picture) throw new Error('The tile shows no picture');
+  return picture;
+}

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import type { GalleryActivityConfig } from '../../description/gallery-activity-config';
+import { debugLog } from '../../platform/log/log-shortcuts';
+import { platform } from '../../platform/registry';
+import { BlocProvider, useBloc } from '../../toolkit/bloc';
+import { useScreenSize } from '../../toolkit/widgets/use-screen-size';
+import { GalleryCubit } from './gallery-cubit';
+import { PageScaffold } from '../pages/page-scaffold';
+import { GalleryView } from './gallery-view';
+import { repositoryForSource } from './repository-for-source';
+import './gallery.css';
+
+export interface GalleryPageProps {
+  config: GalleryActivityConfig;
+}
+
+/** The screen of a photo gallery. Its `GalleryCubit` lives exactly as long as the page. */
+export function GalleryPage({ config }: GalleryPageProps): ReactNode {
+  return (
+    <BlocProvider type={GalleryCubit} create={() => new GalleryCubit(repositoryForSource(config.source))} lazy={false}>
+      <GalleryPageState config={config} />
+    </BlocProvider>
+  );
+}
+
+/** At or past the end of the content (within a pixel, for fractional layouts). */
+function isAtEnd(element: HTMLElement): boolean {
+  return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
+}
+
+function GalleryPageState({ config }: GalleryPageProps): ReactNode {
+  const cubit = useBloc(GalleryCubit);
+  const screen = useScreenSize();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // The last offset of the scroll view it was read from; a new grid starts from its top.
+  const last = useRef<{ element: Element | null; offset: number }>({ element: null, offset: 0 });
+
+  // The page builds again whenever the screen metrics change (rotation, keyboard), and every
+  // build starts the gallery again from its first page, sized for the screen.
+  useEffect(() => {
+    void cubit.load(screen);
+  }, [cubit, screen]);
+
+  const onPaginationTriggered = useCallback(() => {
+    debugLog('onPaginationTriggered');
+    void cubit.loadNextPage();
+  }, [cubit]);
+
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLDivElement>) => {
+      const element = event.currentTarget;
+      const previous = last.current.element === element ? last.current.offset : 0;
+      const towardsEnd = element.scrollTop > previous;
+      last.current = { element, offset: element.scrollTop };
+      if (towardsEnd && isAtEnd(element)) onPaginationTriggered();
+    },
+    [onPaginationTriggered],
+  );
+
+  const retry = useCallback(() => void cubit.load(platform().screen.size()), [cubit]);
+
+  return (
+    <PageScaffold config={config}>
+      <GalleryView config={config} scrollRef={scrollRef} onScroll={onScroll} onRetry={retry} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { GalleryItem } from '../../description/gallery-item';
+import type { AssetImage, NetworkImage } from '../../description/image-reference';
+import type { DownloadProgress } from '../../platform/image-cache/types';
+import { platform } from '../../platform/registry';
+import { Icon } from '../../toolkit/icons/icon';
+import { Icons } from '../../toolkit/icons/icon-data';
+import { useTheme } from '../../toolkit/theme/theme-provider';
+import { CircularProgressIndicator, Hero } from '../../toolkit/widgets';
+import { useNearViewport } from '../../toolkit/widgets/use-near-viewport';
+
+export interface GalleryTileImageProps {
+  index: number;
+  item: GalleryItem;
+  /** The scroll view the tile sits in: pictures load once they come near its visible part. */
+  scrollRoot?: RefObject<Element | null>;
+}
+
+type Loading = { status: 'loading'; progress?: DownloadProgress } | { status: 'loaded'; src: string } | { status: 'failed' };
+
+/** The fraction of the picture received, when the server told its size. */
+function fractionOf(progress: DownloadProgress | undefined): number | undefined {
+  if (!progress || progress.total === undefined || progress.total <= 0) return undefined;
+  return progress.loaded / progress.total;
+}
+
+function Placeholder({ loading }: { loading: Loading }): ReactNode {
+  const theme = useTheme();
+  if (loading.status === 'failed') {
+    return (
+      <span className="gallery-tile-status">
+        <Icon icon={Icons.error} color={theme.errorColor} semanticLabel="Picture not available" />
+      </span>
+    );
+  }
+  if (loading.status === 'loading') {
+    return (
+      <span className="gallery-tile-status">
+        <CircularProgressIndicator value={fractionOf(loading.progress)} label="Loading picture" />
+      </span>
+    );
+  }
+  return null;
+}
+
+function Picture({ src, onLoad, onError }: { src: string; onLoad?: () => void; onError: () => void }): ReactNode {
+  const [shown, setShown] = useState(false);
+  return (
+    <img
+      className={`gallery-tile-picture${shown ? ' gallery-shown' : ''}`}
+      src={src}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      onLoad={() => {
+        setShown(true);
+        onLoad?.();
+      }}
+      onError={onError}
+    />
+  );
+}
+
+function AssetPicture({ image }: { image: AssetImage }): ReactNode {
+  const [loading, setLoading] = useState<Loading>({ status: 'loading' });
+  return (
+    <>
+      {loading.status !== 'failed' && (
+        <Picture
+          src={platform().assets.urlOf(image.assetPath)}
+          onLoad={() => setLoading({ status: 'loaded', src: '' })}
+          onError={() => setLoading({ status: 'failed' })}
+        />
+      )}
+      <Placeholder loading={loading} />
+    </>
+  );
+}
+
+/** A picture from the image cache: the kept copy, else a download whose progress is shown. */
+function NetworkPicture({ image }: { image: NetworkImage }): ReactNode {
+  const [loading, setLoading] = useState<Loading>({ status: 'loading' });
+  useEffect(() => {
+    let live = true;
+    let objectUrl: string | undefined;
+    platform()
+      .imageCache.getFile(image.url, (progress) => {
+        if (live) setLoading({ status: 'loading', progress });
+      })
+      .then(
+        (file) => {
+          if (!live) return;
+          objectUrl = URL.createObjectURL(file.blob);
+          setLoading({ status: 'loaded', src: objectUrl });
+        },
+        () => {
+          if (live) setLoading({ status: 'failed' });
+        },
+      );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [image.url]);
+  return (
+    <>
+      {loading.status === 'loaded' && <Picture src={loading.src} onError={() => setLoading({ status: 'failed' })} />}
+      <Placeholder loading={loading} />
+    </>
+  );
+}
+
+/**
+ * A gallery picture that covers its square tile. It flies into the viewer page of the same
+ * index, and loads only once the tile comes near the screen.
+ */
+export function GalleryTileImage({ index, item, scrollRoot }: GalleryTileImageProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(box, scrollRoot);
+  const tag = String(index);
+  const image = item.image;
+  return (
+    <Hero tag={tag}>
+      <div key={tag} ref={box} className="gallery-tile-image" data-hero-tag={tag}>
+        {near && (image.kind === 'asset' ? <AssetPicture image={image} /> : <NetworkPicture key={image.url} image={image} />)}
+      </div>
+    </Hero>
+  );
+}

@@ -1,0 +1,108 @@
+import type { ReactNode, RefObject, UIEventHandler } from 'react';
+import type { GalleryActivityConfig } from '../../description/gallery-activity-config';
+import { debugPrint } from '../../platform/log/log-shortcuts';
+import { useBloc, useBlocListener, useBlocState } from '../../toolkit/bloc';
+import { textStyleToCss, useTheme } from '../../toolkit/theme/theme-provider';
+import { AlertDialog, CircularProgressIndicator, useSnackBarMessenger } from '../../toolkit/widgets';
+import { GalleryCubit } from './gallery-cubit';
+import { GalleryErrorView } from './gallery-error-view';
+import { GalleryGrid } from './gallery-grid';
+import { GalleryGridTile } from './gallery-grid-tile';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryPageError,
+  GalleryPageLoaded,
+  GalleryPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  picturesOf,
+} from './gallery-state';
+import { galleryTexts } from './gallery-texts';
+
+export interface GalleryViewProps {
+  config: GalleryActivityConfig;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onScroll: UIEventHandler<HTMLDivElement>;
+  /** Loads the gallery again for the current screen (the error view's "Try again"). */
+  onRetry: () => void;
+}
+
+const pageErrorDuration = 4000;
+const connectionRestoredDuration = 20_000;
+
+/** The gallery's body: it follows the provided `GalleryCubit`, telling about failures in snack bars. */
+export function GalleryView({ config, scrollRef, onScroll, onRetry }: GalleryViewProps): ReactNode {
+  const cubit = useBloc(GalleryCubit);
+  const state = useBlocState(cubit);
+  const theme = useTheme();
+  const messenger = useSnackBarMessenger();
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshing) {
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
+    } else if (next instanceof GalleryPageError) {
+      const style = theme.textTheme.titleMedium?.copyWith({ color: theme.colorScheme.onError });
+      messenger.show({
+        content: <span style={style ? textStyleToCss(style) : undefined}>{next.message}</span>,
+        duration: pageErrorDuration,
+        backgroundColor: theme.errorColor,
+        kind: 'error',
+      });
+    } else if (next instanceof GalleryConnectionRestored) {
+      messenger.show({
+        content: galleryTexts.connectionRestored,
+        duration: connectionRestoredDuration,
+        action: { label: galleryTexts.refreshAction, onPressed: () => void cubit.refresh() },
+      });
+    }
+  });
+
+  if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryPageLoading ||
+    state instanceof GalleryPageLoaded ||
+    state instanceof GalleryPageError ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    const pictures = picturesOf(state);
+    return (
+      <GalleryGrid
+        onRefresh={() => cubit.refresh()}
+        scrollRef={scrollRef}
+        onScroll={onScroll}
+        itemCount={pictures.length}
+        columnCount={config.columnCount}
+        loadingMore={state instanceof GalleryPageLoading}
+        itemBuilder={(index) => (
+          <GalleryGridTile style={config.tileStyle} pictures={pictures} index={index} config={config} scrollRoot={scrollRef} />
+        )}
+      />
+    );
+  }
+  if (state instanceof GalleryError) {
+    return <GalleryErrorView title={state.title} message={state.message} onRetry={onRetry} />;
+  }
+  if (state instanceof GalleryLoading || state instanceof GalleryInitial) {
+    return (
+      <div className="gallery-centered">
+        <CircularProgressIndicator strokeWidth={4} label="Loading pictures" />
+      </div>
+    );
+  }
+  return <UnknownState />;
+}
+
+function UnknownState(): ReactNode {
+  debugPrint('Error, unknown GalleryCubit state.');
+  return (
+    <div className="gallery-centered">
+      <AlertDialog title="Critical error" />
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { EdgeInsets } from '../../toolkit/theme';
+import { ListTile, PopupMenuItem } from '../../toolkit/widgets';
+import type { AppBarMenuOperation } from './app-bar-action';
+
+/** An action's overflow entry: 48 high, a row titled with the action's label. */
+export function appBarMenuEntry(label: string, run: AppBarMenuOperation): ReactNode {
+  return (
+    <PopupMenuItem<AppBarMenuOperation> value={run} height={48}>
+      <ListTile title={label} dense contentPadding={EdgeInsets.zero} feedback={false} />
+    </PopupMenuItem>
+  );
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { useBlocState } from '../../toolkit/bloc';
+import { textStyleToCss, useTheme } from '../../toolkit/theme/theme-provider';
+import { CircularProgressIndicator, LinearProgressIndicator, unfocusActiveElement } from '../../toolkit/widgets';
+import { SearchCubit } from './search-cubit';
+import { SearchResultTile } from './search-result-tile';
+import { SearchFailure } from './search-state';
+import './search-results-view.css';
+
+export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
+export const NO_MATCHES_TEXT = 'No matches found';
+
+/** The centred line of a failed search or of no matches. */
+export function SearchResultsMessage({ text }: { text: string }): ReactNode {
+  const theme = useTheme();
+  return (
+    <div className="kv-search-results-centre">
+      <span style={textStyleToCss(theme.textTheme.titleSmall)}>{text}</span>
+    </div>
+  );
+}
+
+/**
+ * A page's search results over its whole body. A tap beside the rows puts the keyboard away and
+ * leaves the search bar open. The rows have no ripple, as on iOS.
+ */
+export function SearchResultsView(): ReactNode {
+  const state = useBlocState(SearchCubit);
+  const { results, isLoading } = state;
+  let content: ReactNode;
+  if (state instanceof SearchFailure) content = <SearchResultsMessage text={SEARCH_FAILED_TEXT} />;
+  else if (isLoading && results.length === 0)
+    content = (
+      <div className="kv-search-results-centre">
+        <CircularProgressIndicator label="Searching" />
+      </div>
+    );
+  else if (results.length > 0)
+    content = (
+      <div className="kv-search-results-list" role="list" aria-label="Search results">
+        {isLoading ? <LinearProgressIndicator label="Searching" /> : <div style={{ height: 4 }} />}
+        {results.map((item) => (
+          <div role="listitem" key={item.config.route}>
+            <SearchResultTile item={item} feedback={false} />
+          </div>
+        ))}
+      </div>
+    );
+  else content = <SearchResultsMessage text={NO_MATCHES_TEXT} />;
+
+  return (
+    <div
+      className="kv-search-results"
+      onClick={(e) => {
+        if (!(e.target instanceof Element) || !e.target.closest('[role="listitem"]')) unfocusActiveElement(e.currentTarget);
+      }}
+    >
+      {content}
+    </div>
+  );
+}

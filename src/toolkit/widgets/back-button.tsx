@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { Icon } from '../icons/icon';
+import { Icons } from '../icons/icon-data';
+import { useNavigator } from '../navigator/navigator-view';
+import { IconButton } from './icon-button';
+
+/** The arrow that asks the navigator to go back, as the back key does. */
+export function BackButton(): ReactNode {
+  const navigator = useNavigator();
+  return <IconButton icon={<Icon icon={Icons.arrowBack} />} tooltip="Back" onPressed={() => void navigator.maybePop()} />;
+}
+
+/** The button that opens the page frame's drawer. */
+export function DrawerButton({ onPressed }: { onPressed: () => void }): ReactNode {
+  return <IconButton icon={<Icon icon={Icons.menu} />} tooltip="Open navigation menu" onPressed={onPressed} />;
+}

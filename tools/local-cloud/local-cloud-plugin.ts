@@ -1,0 +1,43 @@
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Plugin } from 'vite';
+import { serviceKeys } from '../../src/description/service-keys';
+import { createFolderObjectStore } from './folder-object-store';
+import { createStorageEmulator } from './storage-emulator';
+
+type Next = (error?: unknown) => void;
+
+/**
+ * Adds the storage emulator to Vite's dev and preview servers: the online gallery's bucket,
+ * fed from `tools/local-cloud/Online/`, under `/v0/b/<bucket>/o` on the page's own origin.
+ */
+export function localCloud(): Plugin {
+  const root = dirname(fileURLToPath(import.meta.url));
+  const handle = createStorageEmulator({
+    bucket: serviceKeys.onlineGalleryFirebase.storageBucket,
+    store: createFolderObjectStore(root, ['Online']),
+  });
+
+  const middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => {
+    if (!req.url?.startsWith('/v0/')) return next();
+    const requestedHeaders = req.headers['access-control-request-headers'];
+    handle({ method: req.method ?? 'GET', url: req.url, requestedHeaders: typeof requestedHeaders === 'string' ? requestedHeaders : undefined })
+      .then((answer) => {
+        if (!answer) return next();
+        res.writeHead(answer.status, answer.headers);
+        res.end(answer.body);
+      })
+      .catch(next);
+  };
+
+  return {
+    name: 'local-cloud',
+    configureServer(server) {
+      server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware);
+    },
+  };
+}
