@@ -1,13 +1,27 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './support/app';
+import { collectDeveloperLog, openApp } from './support/app';
+
+const navigationEvents = (log: string[]) =>
+  log.filter((line) => line.includes('analytics: v3-navigation')).map((line) => line.slice(line.indexOf('v3-navigation')));
 
 test('a route in the page address opens that screen directly', async ({ page }) => {
   await openApp(page, '#/about');
-  await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expect(page.getByText('Brindlemoor')).toBeVisible();
 });
 
-test('the app opens on the dashboard with its title', async ({ page }) => {
+test("the browser's Back leaves a pushed page, and the chain runs for the page that is left", async ({ page }) => {
+  const log = collectDeveloperLog(page);
   await openApp(page);
   await expect(page).toHaveTitle('Corvel Wallpapers');
-  await expect(page.getByText('Corvel Wallpapers').first()).toBeVisible();
+  await page.getByRole('main', { name: 'Dashboard page' }).getByText('Offline Corvel Wallpapers').click();
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  await expect.poll(() => navigationEvents(log)).toEqual(['v3-navigation {"to":"GalleryActivityConfig"}']);
+
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(() => navigationEvents(log)).toEqual([
+    'v3-navigation {"to":"GalleryActivityConfig"}',
+    'v3-navigation {"to":"GalleryActivityConfig"}',
+  ]);
 });

@@ -40,9 +40,15 @@ test('on a tall screen the about page fills the height: a fifth of the spare hei
 
 test('the developer-page button opens the page outside the app', async ({ page, context }) => {
   await openApp(page, '#/about');
+  // The outside page opens in a tab of its own, which the app's own request blocking does not cover.
+  await context.route(/\/developer\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'Developer' }));
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-  expect((await opened).url()).toContain('/developer/');
+  const developerPage = await opened;
+  await developerPage.waitForLoadState();
+  expect(developerPage.url()).toMatch(/^https:\/\/.*\/developer\//);
+  expect(await developerPage.evaluate(() => window.opener)).toBeNull();
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
 });
 
 test.describe('a screen with search', () => {

@@ -9,6 +9,17 @@ import { FakeOrientation } from '../platform/orientation/fake-orientation';
 import { FakePage } from '../platform/page/fake-page';
 import { createFakePreferences } from '../platform/preferences/fake-preferences';
 import { installPlatform, type Platform } from '../platform/registry';
+import { FakeConnectivity } from '../platform/connectivity/fake-connectivity';
+import { FakeWallpaperService } from '../platform/device/wallpaper/fake-wallpaper-service';
+import { FakeFileStore } from '../platform/files/fake-file-store';
+import { FakeFirebaseStorage } from '../platform/firebase/fake-storage';
+import { FakeHaptics } from '../platform/haptics/fake-haptics';
+import { FakeHostLookup } from '../platform/host-lookup/fake-host-lookup';
+import { FakeImageCache } from '../platform/image-cache/fake-image-cache';
+import { FakeImageCodec } from '../platform/image-codec/fake-image-codec';
+import { FakeScreenMetrics } from '../platform/screen/fake-screen-metrics';
+import { FakeShareSheet } from '../platform/share/fake-share-sheet';
+import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
 
 /** The fakes every test starts from; each can be replaced through `overrides`. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
@@ -24,10 +35,21 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     orientation: new FakeOrientation(),
     locales: createFakeLocales(),
     firebaseApp: new FakeFirebaseDefaultApp(),
-  };
+    haptics: new FakeHaptics(),
+    urlLauncher: new FakeUrlLauncher(),
+    files: new FakeFileStore(),
+    share: new FakeShareSheet(),
+    imageCodec: new FakeImageCodec(),
+    wallpaper: new FakeWallpaperService(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
+    imageCache: new FakeImageCache(),
+    firebaseStorage: new FakeFirebaseStorage(),
+    screen: new FakeScreenMetrics(),
+  } satisfies Platform;
   // The analytics agent records only once it has been built, as at launch.
   void fakes.analytics.build({ apiKey: 'TEST' });
-  return { ...fakes, ...overrides } as typeof fakes & Partial<Platform>;
+  return { ...fakes, ...overrides } as typeof fakes;
 }
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>;
@@ -35,6 +57,6 @@ export type FakePlatform = ReturnType<typeof createFakePlatform>;
 /** Installs fresh fakes and answers them with a function that takes them out again. */
 export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlatform & { restore: () => void } {
   const fakes = createFakePlatform(overrides);
-  const restore = installPlatform(fakes as Partial<Platform>);
+  const restore = installPlatform(fakes);
   return Object.assign(fakes, { restore });
 }

@@ -6,7 +6,7 @@ import { IconThemeData } from '../theme/icon-theme-data';
 import { textStyleToCss, useTheme } from '../theme/theme-provider';
 import { BackButton, DrawerButton } from './back-button';
 import { elevationShadow } from './elevation-shadow';
-import { useScaffold } from './scaffold';
+import { useScaffold, type ScaffoldScope } from './scaffold';
 import './app-bar.css';
 
 export interface AppBarProps {
@@ -53,7 +53,9 @@ export function AppBar({
   const actionIcons = barTheme.actionsIconTheme ?? icons;
   const titleStyle = barTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge?.copyWith({ color: foreground });
   const shownElevation = elevation ?? barTheme.elevation ?? DEFAULT_APP_BAR_ELEVATION;
-  const leadingView = leading ?? (automaticallyImplyLeading ? <AutomaticLeading /> : null);
+  const scaffold = useScaffold();
+  const canGoBack = useHasRouteBelow();
+  const leadingView = leading ?? (automaticallyImplyLeading ? automaticLeading(scaffold, canGoBack) : null);
 
   return (
     <header
@@ -62,7 +64,7 @@ export function AppBar({
     >
       {flexibleSpace !== undefined && <div className="kv-app-bar-flexible">{flexibleSpace}</div>}
       <div className="kv-toolbar" style={{ height: toolbarHeight, opacity: toolbarOpacity }}>
-        {leadingView !== null && (
+        {leadingView !== null && leadingView !== undefined && (
           <div className="kv-toolbar-leading">
             <IconTheme data={icons}>{leadingView}</IconTheme>
           </div>
@@ -78,9 +80,7 @@ export function AppBar({
   );
 }
 
-function AutomaticLeading(): ReactNode {
-  const scaffold = useScaffold();
-  const canGoBack = useHasRouteBelow();
+function automaticLeading(scaffold: ScaffoldScope | null, canGoBack: boolean): ReactNode {
   if (scaffold?.hasDrawer) return <DrawerButton onPressed={scaffold.openDrawer} />;
   return canGoBack ? <BackButton /> : null;
 }
