@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 
 /** How far the body below a nested scroll view's header has been scrolled, header included. */
 export interface NestedScrollPosition {
@@ -64,6 +64,7 @@ export interface NestedScrollViewProps {
  */
 export function NestedScrollView({ headerExtent, header, children, style }: NestedScrollViewProps): ReactNode {
   const [coordinator] = useState(() => new NestedScrollCoordinator());
+  const headerBox = useRef<HTMLDivElement>(null);
   const position = useSyncExternalStore(coordinator.subscribe, () => coordinator.position);
   const scope = { coordinator, headerExtent };
   const info: NestedScrollHeaderInfo = {
@@ -74,11 +75,23 @@ export function NestedScrollView({ headerExtent, header, children, style }: Nest
     <div style={{ position: 'relative', overflow: 'hidden', height: '100%', width: '100%', ...style }}>
       <NestedScrollContext value={scope}>
         <ReporterContext value={coordinator}>
-          <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+          <div
+            style={{ position: 'absolute', inset: 0 }}
+            onClickCapture={(event) => {
+              // A tap on the header's plain parts must not press what scrolled under it.
+              const bottom = headerBox.current?.getBoundingClientRect().bottom ?? 0;
+              if (event.detail > 0 && event.clientY < bottom) {
+                event.preventDefault();
+                event.stopPropagation();
+              }
+            }}
+          >
+            {children}
+          </div>
         </ReporterContext>
         {/* Touches on the header's plain parts reach the body below, so a drag there scrolls it;
             the header's controls take theirs back with pointer-events: auto. */}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, pointerEvents: 'none' }}>
+        <div ref={headerBox} style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, pointerEvents: 'none' }}>
           {header(info)}
         </div>
       </NestedScrollContext>
