@@ -92,3 +92,14 @@ test('a network picture that is not kept cannot be cropped offline', async ({ pa
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByText('Could not download the wallpaper. Please, check the internet connection.')).toBeVisible();
 });
+
+test('sharing a picture without a system share sheet offers its file for download', async ({ page }) => {
+  await openOfflinePicture(page, '154');
+  await page.getByRole('button', { name: 'Share picture' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await expect(sheet).toBeVisible();
+  const download = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: 'Download file_1695225746986.jpg' }).click();
+  expect((await download).suggestedFilename()).toBe('file_1695225746986.jpg');
+  await expect(sheet).toBeHidden();
+});

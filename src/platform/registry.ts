@@ -24,6 +24,7 @@ import type { UrlLauncher } from './url-launcher/types';
 import type { PreferencesStore } from './preferences/types';
 import { createOpfsFileStore } from './files/opfs-file-store';
 import type { FileStore } from './files/types';
+import { createFallbackShareSheet } from './share/fallback-share-sheet';
 import { createWebShareSheet } from './share/web-share-sheet';
 import type { ShareSheet } from './share/types';
 import { createCanvasImageCodec } from './image-codec/canvas-image-codec';
@@ -83,7 +84,7 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   haptics: () => createBrowserHaptics(),
   urlLauncher: () => createBrowserUrlLauncher(),
   files: () => createOpfsFileStore(),
-  share: () => createWebShareSheet(),
+  share: () => createWebShareSheet(() => navigator, createFallbackShareSheet()),
   imageCodec: () => createCanvasImageCodec(),
   wallpaper: () => createBrowserWallpaperService({ files: () => adapter('files'), imageCodec: () => adapter('imageCodec') }),
   connectivity: () => createBrowserConnectivity(),

@@ -5,18 +5,25 @@ type WebShare = Pick<Navigator, 'share' | 'canShare'>;
 const toFile = (shared: SharedFile) =>
   new File([shared.bytes as BlobPart], shared.name, { type: shared.mimeType });
 
-/** The Web Share API. Where the browser lacks it, every share fails with `ShareUnavailableError`. */
-export function createWebShareSheet(webShare: () => Partial<WebShare> = () => navigator): ShareSheet {
+/**
+ * Web Share where the browser has it, else the browser's own small sheet (`fallback`); with no
+ * fallback given, a share Web Share cannot take fails with `ShareUnavailableError`.
+ */
+export function createWebShareSheet(webShare: () => Partial<WebShare> = () => navigator, fallback?: ShareSheet): ShareSheet {
   return {
     async shareText(text, subject) {
       const api = webShare();
-      if (typeof api.share !== 'function') throw new ShareUnavailableError('This browser has no share sheet.');
+      if (typeof api.share !== 'function') {
+        if (fallback) return fallback.shareText(text, subject);
+        throw new ShareUnavailableError('This browser has no share sheet.');
+      }
       await api.share({ text, title: subject });
     },
     async shareFiles(files, options = {}) {
       const api = webShare();
       const data: ShareData = { files: files.map(toFile), text: options.text, title: options.subject };
       if (typeof api.share !== 'function' || typeof api.canShare !== 'function' || !api.canShare(data)) {
+        if (fallback) return fallback.shareFiles(files, options);
         throw new ShareUnavailableError('This browser cannot share files.');
       }
       await api.share(data);
