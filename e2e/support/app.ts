@@ -20,9 +20,64 @@ export async function blockOutsideServices(page: Page): Promise<void> {
   await page.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.fulfill({ status: 204, body: '' }));
 }
 
-export async function openApp(page: Page, hash = ''): Promise<void> {
+/**
+ * Answers the builder server's requests with `reply` (a JSON text) and answers what it received,
+ * as it arrives. Call it after `blockOutsideServices` (the later route wins) and before the page
+ * loads, so that the first ping is caught.
+ */
+export async function routeBuilderServer(page: Page, reply = '{}'): Promise<URL[]> {
+  const received: URL[] = [];
+  await page.route(/^https:\/\/api\.builder\.example\//, (route) => {
+    received.push(new URL(route.request().url()));
+    return route.fulfill({ status: 200, contentType: 'application/json', body: reply });
+  });
+  return received;
+}
+
+/**
+ * Keeps the engagement dialogs out of the way: the welcome notice counts as seen and the rate
+ * dialog's earliest date is a day ahead, written to the preference store before every load.
+ */
+export async function quietEngagementDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // The preference store's own format: "prefs." before the key, typed JSON as the value.
+    localStorage.setItem('prefs.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
+    localStorage.setItem('prefs.rateApp_minimumDate', JSON.stringify({ t: 'int', v: Date.now() + 24 * 60 * 60 * 1000 }));
+  });
+}
+
+/** A change of the phone stand-ins' settings (`deviceSettings`), as groups of fields. */
+export type DeviceSettingsPreset = Record<string, Record<string, unknown>>;
+
+/**
+ * What the tests run with unless they say otherwise: interstitials never fill, so that no test
+ * meets one after its first few navigations.
+ */
+export const defaultE2eDeviceSettings: DeviceSettingsPreset = { ads: { interstitialFills: false } };
+
+/** Presets the phone stand-ins' settings before the app starts (read once at start). */
+export async function presetDeviceSettings(page: Page, settings: DeviceSettingsPreset): Promise<void> {
+  await page.addInitScript((preset) => {
+    (window as unknown as { __deviceSettings?: unknown }).__deviceSettings = preset;
+  }, settings);
+}
+
+export interface OpenAppOptions {
+  /** Leave the welcome notice and the rate dialog as the stored preferences have them (default false). */
+  engagementDialogs?: boolean;
+  /** Groups of the stand-ins' settings, each in place of that group of `defaultE2eDeviceSettings`. */
+  deviceSettings?: DeviceSettingsPreset;
+}
+
+export async function openApp(
+  page: Page,
+  hash = '',
+  { engagementDialogs = false, deviceSettings = {} }: OpenAppOptions = {},
+): Promise<void> {
   await withoutAnimations(page);
+  await presetDeviceSettings(page, { ...defaultE2eDeviceSettings, ...deviceSettings });
   await blockOutsideServices(page);
+  if (!engagementDialogs) await quietEngagementDialogs(page);
   await page.goto(`/${hash}`);
 }
 

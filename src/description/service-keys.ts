@@ -28,6 +28,8 @@ export const serviceKeys = {
     admobPublisherId: 'pub-1727795398691970',
     privacyPolicyUrl: 'https://brindlemoor.example/privacy-policy',
   },
+  /** The device id the GDPR consent dialog treats as a test device. */
+  consentTestDeviceId: 'E3BCBDA4ED7D1A08A7A9CD1B39122B09',
   adUnits: {
     interstitial: 'ca-app-pub-1727795398691970/5084213370',
     banner: 'ca-app-pub-1727795398691970/2731960485',

@@ -41,6 +41,28 @@ import { createBrowserFirebaseStorage } from './firebase/browser-storage';
 import type { FirebaseStorageAdapter } from './firebase/storage-types';
 import { createWindowScreenMetrics } from './screen/window-screen-metrics';
 import type { ScreenMetrics } from './screen/types';
+import { createFrameWebView } from './web-view/frame-web-view';
+import type { InAppWebView } from './web-view/types';
+import { createBrowserPushSdk } from './device/push/browser-push-sdk';
+import type { PushSdk } from './device/push/types';
+import { createUrlLauncherStorePage } from './device/store-page/url-launcher-store-page';
+import type { StorePage } from './device/store-page/types';
+import { createDomPurifyHtmlSanitizer } from './html/dompurify-html-sanitizer';
+import type { HtmlSanitizer } from './html/types';
+import { createFetchHttp } from './http/fetch-http';
+import type { Http } from './http/types';
+import { createWebCryptoSigning } from './crypto/web-crypto-signing';
+import type { MessageSigning } from './crypto/types';
+import { DeviceConsentSdk } from './device/consent/device-consent-sdk';
+import { createDeviceConsent } from './device/consent/create-device-consent';
+import { domConsentPrompt } from './device/consent/dom-consent-prompt';
+import type { ConsentSdk } from './device/consent/types';
+import { DeviceMethodChannels } from './device/device-method-channels';
+import type { MethodChannels } from './device/method-channel';
+import { DeviceMobileAds } from './device/ads/device-mobile-ads';
+import type { MobileAds } from './device/ads/types';
+import { DeviceInfoStandIn } from './device/device-info/device-info-stand-in';
+import type { DeviceInfo } from './device/device-info/types';
 
 /** Every adapter the app reaches the outside world through. */
 export interface Platform {
@@ -65,6 +87,16 @@ export interface Platform {
   imageCache: ImageCache;
   firebaseStorage: FirebaseStorageAdapter;
   screen: ScreenMetrics;
+  webView: InAppWebView;
+  push: PushSdk;
+  storePage: StorePage;
+  htmlSanitizer: HtmlSanitizer;
+  http: Http;
+  signing: MessageSigning;
+  consentSdk: ConsentSdk;
+  methodChannels: MethodChannels;
+  ads: MobileAds;
+  deviceInfo: DeviceInfo;
 }
 
 type Key = keyof Platform;
@@ -92,6 +124,16 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   imageCache: () => createBrowserImageCache(),
   firebaseStorage: () => createBrowserFirebaseStorage(),
   screen: () => createWindowScreenMetrics(),
+  webView: () => createFrameWebView((path) => adapter('assets').urlOf(path)),
+  push: () => createBrowserPushSdk(),
+  storePage: () => createUrlLauncherStorePage(() => adapter('urlLauncher')),
+  htmlSanitizer: () => createDomPurifyHtmlSanitizer(),
+  http: () => createFetchHttp(),
+  signing: () => createWebCryptoSigning(),
+  consentSdk: () => new DeviceConsentSdk(domConsentPrompt),
+  methodChannels: () => new DeviceMethodChannels(createDeviceConsent(domConsentPrompt).channelHandlers),
+  ads: () => new DeviceMobileAds(),
+  deviceInfo: () => new DeviceInfoStandIn(),
 };
 
 /** The adapters in use: installed ones and browser ones made so far. */

@@ -18,12 +18,23 @@ import { FakeHostLookup } from '../platform/host-lookup/fake-host-lookup';
 import { FakeImageCache } from '../platform/image-cache/fake-image-cache';
 import { FakeImageCodec } from '../platform/image-codec/fake-image-codec';
 import { FakeScreenMetrics } from '../platform/screen/fake-screen-metrics';
+import { FakeWebView } from '../platform/web-view/fake-web-view';
+import { DevicePushSdk } from '../platform/device/push/device-push-sdk';
+import { FakeStorePage } from '../platform/device/store-page/fake-store-page';
+import { createDomPurifyHtmlSanitizer } from '../platform/html/dompurify-html-sanitizer';
 import { FakeShareSheet } from '../platform/share/fake-share-sheet';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
+import { FakeHttp } from '../platform/http/fake-http';
+import { FakeSigning } from '../platform/crypto/fake-signing';
+import { FakeConsentPrompt } from '../platform/device/consent/fake-consent-prompt';
+import { createDeviceConsentAdapters } from '../platform/device/consent/create-device-consent';
+import { FakeMobileAds } from '../platform/device/ads/fake-mobile-ads';
+import { FakeDeviceInfo } from '../platform/device/device-info/fake-device-info';
 
 /** The fakes every test starts from; each can be replaced through `overrides`. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
   const log = new FakeLog();
+  const consentPrompt = new FakeConsentPrompt();
   const fakes = {
     log,
     errorReporting: new FakeErrorReporting(() => log),
@@ -46,10 +57,20 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     imageCache: new FakeImageCache(),
     firebaseStorage: new FakeFirebaseStorage(),
     screen: new FakeScreenMetrics(),
+    webView: new FakeWebView(),
+    push: new DevicePushSdk(),
+    storePage: new FakeStorePage(),
+    // The real sanitiser: tests of outside HTML must see what the app would show.
+    htmlSanitizer: createDomPurifyHtmlSanitizer(),
+    http: new FakeHttp(),
+    signing: new FakeSigning(),
+    ads: new FakeMobileAds(),
+    deviceInfo: new FakeDeviceInfo(),
+    ...createDeviceConsentAdapters(consentPrompt.ask),
   } satisfies Platform;
   // The analytics agent records only once it has been built, as at launch.
   void fakes.analytics.build({ apiKey: 'TEST' });
-  return { ...fakes, ...overrides } as typeof fakes;
+  return { ...fakes, consentPrompt, ...overrides } as typeof fakes & { consentPrompt: FakeConsentPrompt };
 }
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>;

@@ -1,10 +1,13 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AnyActivityEntry } from '../../description/activity-entry';
 import type { AppConfig } from '../../description/app-config';
 import { platform } from '../../platform/registry';
 import { BlocProvider, useBloc } from '../../toolkit/bloc';
 import { Navigator, NavigatorState, initialRouteFromAddress, type NavigatorObserver, type RouteMap } from '../../toolkit/navigator';
 import { Theme } from '../../toolkit/theme/theme-provider';
+import { setUpPushNotifications } from '../../services/push/push-notifications';
+import { rateAppService } from '../../services/rating/rate-service';
+import { WelcomeNoticeHost } from '../../services/welcome/welcome-notice-host';
 import { navigationService } from '../navigation/navigation-service';
 import { pageBuilderFor } from '../navigation/page-builders';
 import { RouteStatusObserver } from '../navigation/route-status-observer';
@@ -69,16 +72,29 @@ function AppView(): ReactNode {
     return new NavigatorState({ routes, initialRoute, observers });
   });
 
+  // Once per app, even when the effect runs again (strict mode): the rate dialog, then push.
+  const servicesSetUp = useRef(false);
+  useEffect(() => {
+    if (servicesSetUp.current) return;
+    servicesSetUp.current = true;
+    rateAppService().initRateApp(config);
+    setUpPushNotifications(navigator, entries, config.pushAppId);
+  }, [config, entries, navigator]);
+
   return (
     <Theme data={config.theme}>
       <div className="kv-app" dir={directionOf(locale)}>
-        {wrapWithWelcomeNotice(<Navigator navigator={navigator} useBrowserHistory />)}
+        {wrapWithWelcomeNotice(<Navigator navigator={navigator} useBrowserHistory />, config, navigator)}
       </div>
     </Theme>
   );
 }
 
-/** The welcome notice shows over the navigator once it is part of the app; until then, nothing wraps it. */
-export function wrapWithWelcomeNotice(navigatorView: ReactNode): ReactNode {
-  return navigatorView;
+/** The navigator inside the welcome-notice host, which opens the notice over it. */
+export function wrapWithWelcomeNotice(navigatorView: ReactNode, config: AppConfig, navigator: NavigatorState): ReactNode {
+  return (
+    <WelcomeNoticeHost notice={config.welcomeNotice} navigator={navigator}>
+      {navigatorView}
+    </WelcomeNoticeHost>
+  );
 }

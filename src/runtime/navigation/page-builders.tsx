@@ -4,7 +4,7 @@ import { useAppConfig } from '../app/app-config-context';
 import { AboutPage } from '../about/about-page';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { GalleryPage } from '../gallery/gallery-page';
-import { PlaceholderPage } from './placeholder-page';
+import { CustomPage } from '../custom_page/custom-page';
 
 /**
  * The page of a screen entry. The entry is looked up again by route in the provided screen list,
@@ -28,7 +28,7 @@ function pageFor(entry: AnyActivityEntry): ReactNode {
     case 'gallery':
       return <GalleryPage config={entry.config} />;
     case 'webView':
-      return <PlaceholderPage config={entry.config} />;
+      return <CustomPage config={entry.config} />;
   }
 }
 

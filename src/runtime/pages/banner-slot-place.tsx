@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../description/activity-config';
+import { buildPageBannerSlot } from '../../services/ads/page-banner-slot';
 
-/**
- * Where a page's banner ad goes, above the bottom bar. The ads service fills this place with its
- * banner slot; until then it holds nothing.
- */
-export function BannerSlotPlace(_props: { config: ActivityConfig }): ReactNode {
-  return null;
+/** Where a page's banner ad goes, above the bottom bar: the ads service's banner slot. */
+export function BannerSlotPlace({ config }: { config: ActivityConfig }): ReactNode {
+  return buildPageBannerSlot(config);
 }

@@ -49,8 +49,9 @@ describe('start-up', () => {
   it('appends Firebase Analytics to the navigation chain once the default app has started', async () => {
     const { fakes } = await start();
     restore = fakes.restore;
-    expect(navigationService().interceptors).toHaveLength(1);
-    expect(navigationService().interceptors[0]).toBeInstanceOf(FirebaseAnalyticsService);
+    // Behind the two ad managers that the services start appended.
+    expect(navigationService().interceptors).toHaveLength(3);
+    expect(navigationService().interceptors[2]).toBeInstanceOf(FirebaseAnalyticsService);
   });
 
   it('with a failing Firebase start, writes the two log lines and navigation still works', async () => {
@@ -60,7 +61,7 @@ describe('start-up', () => {
       'Firebase init(analytics) failed',
       'Error: no options',
     ]);
-    expect(navigationService().interceptors).toEqual([]);
+    expect(navigationService().interceptors.some((i) => i instanceof FirebaseAnalyticsService)).toBe(false);
     const routes = Object.fromEntries(AppDescription.activities.map((e) => [e.config.route, () => null]));
     const navigator = new NavigatorState({ routes, initialRoute: AppDescription.dashboardConfig.route });
     await navigationService().navigateTo(AppDescription.onlineGalleryConfig, navigator);

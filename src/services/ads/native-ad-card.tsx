@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
 import type { NativeAdCard as NativeAdCardRecord } from '../../description/native-ad-card';
-import { Card } from '../../toolkit/widgets';
+import { RemoveComponentNotification } from '../../runtime/dashboard/remove-component-notification';
+import { imageBoxDecoration } from '../../runtime/pages/image-box-decoration';
+import { Card, useNotificationDispatcher } from '../../toolkit/widgets';
+import { nativeAdManager } from './native-ad-manager';
+import { NativeAdSlot } from './native-ad-slot';
 
 /**
- * The dashboard's card for its native ad: a transparent card in its grid place. The card holds
- * the native ad slot when the native ad manager has one for the dashboard; until native units
- * reach it, there is none and the card stays empty, loading nothing and removing nothing.
+ * The dashboard's card for its native ad: a transparent card in its grid place holding the
+ * native slot. When the ad fails, the card asks the grid to take it off. Without a slot (no
+ * native network or unit) it stays empty, loading nothing and removing nothing.
  */
 export function NativeAdCard({ card }: { card: NativeAdCardRecord }): ReactNode {
-  const slot: ReactNode = null;
+  const dispatch = useNotificationDispatcher();
+  const removeFailedNativeCard = () => dispatch(new RemoveComponentNotification(card));
+  const slot = nativeAdManager().buildNativeAdSlot(card.dashboardConfig, removeFailedNativeCard);
   return (
     <Card
       color={card.color}
@@ -20,7 +26,9 @@ export function NativeAdCard({ card }: { card: NativeAdCardRecord }): ReactNode 
       expand
       semanticContainer
     >
-      <div style={{ width: '100%', height: '100%' }}>{slot}</div>
+      <div style={{ ...imageBoxDecoration(null, null), width: '100%', height: '100%' }}>
+        {slot && <NativeAdSlot viewBuilder={slot.viewBuilder} onFailed={slot.onFailed} />}
+      </div>
     </Card>
   );
 }

@@ -1,7 +1,65 @@
+import { AdMobBannerUnit } from '../../description/admob-banner-unit';
+import { AdMobInterstitialUnit } from '../../description/admob-interstitial-unit';
+import { AdMobNativeUnit } from '../../description/admob-native-unit';
 import type { AppConfig } from '../../description/app-config';
+import { debugPrint } from '../../platform/log/log-shortcuts';
+import { platform } from '../../platform/registry';
+import { navigationService } from '../../runtime/navigation/navigation-service';
+import { consentManager } from '../consent/consent-manager';
+import { BuilderPingService } from '../ping/builder-ping-service';
+import { bannerManager, type BannerUnit } from './banner-manager';
+import { initializeAdNetwork } from './initialize-ad-network';
+import { InterstitialManager } from './interstitial-manager';
+import type { InterstitialSlot } from './interstitial-unit-actions';
+import { nativeAdManager } from './native-ad-manager';
+
+/** Ads need Android 4.4W (API level 20) or later. */
+export const minimumAdsApiLevel = 20;
+
+/** The default minimum time between two interstitials, until a ping reply says otherwise. */
+export const defaultInterstitialDelay = 120000;
 
 /**
- * Starts the engagement services before the first screen: consent, the ad SDK and the ad
- * managers join here with the ads service. It completes normally whatever happens inside.
+ * Starts the engagement services before the first screen: the ping service, consent, the ad SDK
+ * and the ad managers. It completes normally whatever happens inside; a failure ends the ads
+ * start where it happened and is reported.
  */
-export async function startServices(_config: AppConfig): Promise<void> {}
+export async function startServices(config: AppConfig): Promise<void> {
+  try {
+    const interstitialManager = new InterstitialManager();
+    new BuilderPingService(interstitialManager, config.serverConfig);
+
+    const device = await platform().deviceInfo.androidInfo();
+    if (device.version.sdkInt < minimumAdsApiLevel) return;
+
+    const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    if (units.length > 0) await consentManager().requestConsent();
+    for (const unit of units) {
+      if (await initializeAdNetwork(unit)) break;
+    }
+
+    const nativeUnits = config.nativeAdUnits.filter((unit) => unit instanceof AdMobNativeUnit);
+    nativeAdManager().units.push(...nativeUnits);
+
+    // No pause from here to the end, so no navigation meets a manager half set up.
+    const slots = config.interstitialAdUnits.filter((unit): unit is InterstitialSlot => unit instanceof AdMobInterstitialUnit);
+    if (slots.length > 0) {
+      interstitialManager.slots.push(...slots);
+      navigationService().interceptors.push(interstitialManager);
+      interstitialManager.setInterstitialDelay(defaultInterstitialDelay);
+      interstitialManager.markReady();
+      interstitialManager.attachSlots();
+    }
+
+    const banners = config.bannerAdUnits.filter((unit): unit is BannerUnit => unit instanceof AdMobBannerUnit);
+    if (banners.length > 0) {
+      const manager = bannerManager();
+      manager.units.push(...banners);
+      navigationService().interceptors.push(manager);
+      for (const unit of manager.units) unit.owner = manager;
+    }
+  } catch (error) {
+    platform().errorReporting.captureException(error, { 'Exception in ads initialization: ': String(error) });
+    debugPrint(String(error));
+  }
+}

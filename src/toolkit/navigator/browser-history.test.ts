@@ -2,10 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { BrowserHistoryBridge } from './browser-history';
 import { NavigatorState } from './navigator-state';
 
-/** A session history that, like the browser's, reports travel with `popstate` later. */
+/**
+ * A session history that, like the browser's, reports travel with `popstate` later. A framed
+ * page's steps (`frameStep`) keep the page's own entry: moving onto them fires no `popstate`.
+ */
 class FakeHistory {
   entries: unknown[] = [null];
+  /** The page's own entry each step shows (its Navigation API key). */
+  keys: string[] = ['k0'];
   index = 0;
+  #nextKey = 1;
   readonly listeners = new Set<(e: PopStateEvent) => void>();
   readonly pending: Array<() => void> = [];
   get state() {
@@ -18,15 +24,37 @@ class FakeHistory {
     this.entries[this.index] = state;
   }
   pushState(state: unknown) {
+    this.#add(state, `k${this.#nextKey++}`);
+  }
+  frameStep() {
+    this.#add(this.state, this.keys[this.index]);
+  }
+  #add(state: unknown, key: string) {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.keys = [...this.keys.slice(0, this.index + 1), key];
     this.index++;
   }
   go(delta: number) {
-    this.pending.push(() => {
-      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-      this.dispatch();
-    });
+    this.pending.push(() => this.#moveTo(Math.max(0, Math.min(this.entries.length - 1, this.index + delta))));
   }
+  #moveTo(index: number) {
+    const before = this.keys[this.index];
+    this.index = index;
+    if (this.keys[index] !== before) this.dispatch();
+  }
+  /** The Navigation API's view: the page's current entry and travel to one by key. */
+  readonly navigation = ((fake: FakeHistory) => ({
+    get currentEntry() {
+      return { key: fake.keys[fake.index] };
+    },
+    traverseTo: (key: string) => {
+      // Like Chromium: the nearest step showing that entry, looking back first.
+      const back = this.keys.lastIndexOf(key, this.index);
+      const target = back >= 0 ? back : this.keys.indexOf(key);
+      this.pending.push(() => this.#moveTo(target));
+      return { committed: Promise.resolve(), finished: Promise.resolve() };
+    },
+  }))(this);
   /** The user's Back button. */
   back() {
     this.go(-1);
@@ -49,10 +77,15 @@ class FakeHistory {
   }
 }
 
-function setUp() {
+function setUp({ withNavigationApi = false } = {}) {
   const nav = new NavigatorState({ routes: { '/a': () => 'a', '/b': () => 'b' }, initialRoute: '/a' });
   const history = new FakeHistory();
-  const bridge = new BrowserHistoryBridge(nav, history as unknown as History, history as unknown as Window);
+  const bridge = new BrowserHistoryBridge(
+    nav,
+    history as unknown as History,
+    history as unknown as Window,
+    withNavigationApi ? (history.navigation as unknown as Navigation) : undefined,
+  );
   return { nav, history, bridge };
 }
 
@@ -82,5 +115,25 @@ describe('BrowserHistoryBridge', () => {
     guard.remove();
     await history.flush();
     expect(history.index).toBe(0);
+  });
+
+  it('travels past the steps a framed page added when the app pops that page', async () => {
+    const { nav, history } = setUp({ withNavigationApi: true });
+    void nav.pushNamed('/b');
+    history.frameStep();
+    void nav.pushNamed('/b');
+    history.frameStep();
+    history.frameStep();
+    nav.pop();
+    await history.flush();
+    // On the covered page's entry, at its frame's latest step, and in line with the stack again.
+    expect(history.index).toBe(2);
+    expect(history.state).toEqual({ navigatorDepth: 1 });
+    void nav.pushNamed('/b');
+    expect(history.index).toBe(3);
+    history.back();
+    await history.flush();
+    expect(nav.routes).toHaveLength(2);
+    expect(history.index).toBe(2);
   });
 });

@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetSingletons } from '../../toolkit/singleton';
+import { defaultDeviceSettings, deviceSettings, setDeviceSettings } from './device-settings';
+
+afterEach(() => {
+  delete window.__deviceSettings;
+  resetSingletons();
+});
+
+describe('device settings', () => {
+  it('changes only the given fields, until the singletons are reset', () => {
+    setDeviceSettings({ consent: { status: 'required' } });
+    expect(deviceSettings().consent).toEqual({ ...defaultDeviceSettings.consent, status: 'required' });
+    resetSingletons();
+    expect(deviceSettings()).toEqual(defaultDeviceSettings);
+  });
+
+  it('starts from what the page preset, ignoring unknown groups', () => {
+    window.__deviceSettings = { consent: { formAvailable: false }, ...{ nonsense: { a: 1 } } };
+    expect(deviceSettings().consent.formAvailable).toBe(false);
+    expect(Object.keys(deviceSettings())).toEqual(Object.keys(defaultDeviceSettings));
+  });
+});

@@ -1,0 +1,12 @@
+import type { AnyActivityEntry } from '../../description/activity-entry';
+import type { NavigatorState } from '../../toolkit/navigator';
+
+/** What following a link needs from the custom page that shows it. */
+export interface CustomPageLinkContext {
+  /** The app's screen list. */
+  readonly activities: readonly AnyActivityEntry[];
+  /** The navigator the page is shown in. */
+  readonly navigator: NavigatorState;
+  /** Whether the page is still shown. */
+  readonly isMounted: () => boolean;
+}

@@ -1,0 +1,68 @@
+import { useRef, type ReactNode } from 'react';
+import { webViewErrorPagePath } from '../../description/custom-page-files';
+import { copyWebViewActivityConfig, type WebViewActivityConfig } from '../../description/web-view-activity-config';
+import { platform } from '../../platform/registry';
+import { BlocProvider, useBloc } from '../../toolkit/bloc';
+import { useBackHandler, useNavigator } from '../../toolkit/navigator';
+import { PullToRefresh } from '../../toolkit/widgets/pull-to-refresh';
+import { useIsMounted } from '../../toolkit/widgets';
+import { useAppConfig } from '../app/app-config-context';
+import { PageScaffold } from '../pages/page-scaffold';
+import { CustomPageCubit } from './custom-page-cubit';
+import type { CustomPageLinkContext } from './custom-page-link-context';
+import { customPageWillPop } from './custom-page-will-pop';
+import { shouldOverrideUrlLoading } from './should-override-url-loading';
+import './custom-page.css';
+
+export interface CustomPageProps {
+  config: WebViewActivityConfig;
+}
+
+/** A custom HTML page from the app's assets, in the in-app web view inside the page frame. */
+export function CustomPage({ config }: CustomPageProps): ReactNode {
+  return (
+    <BlocProvider type={CustomPageCubit} create={() => new CustomPageCubit()}>
+      <CustomPageFrame config={config} />
+    </BlocProvider>
+  );
+}
+
+function CustomPageFrame({ config }: CustomPageProps): ReactNode {
+  const cubit = useBloc(CustomPageCubit);
+  // Back goes through the web view's own history before it may close the page.
+  useBackHandler(async () => !(await customPageWillPop(cubit.webViewController)));
+  return (
+    <PageScaffold config={copyWebViewActivityConfig(config, { actions: [...config.actions] })}>
+      <CustomPageWebView config={config} />
+    </PageScaffold>
+  );
+}
+
+function CustomPageWebView({ config }: CustomPageProps): ReactNode {
+  const cubit = useBloc(CustomPageCubit);
+  const navigator = useNavigator();
+  const activities = useAppConfig().activities;
+  const isMounted = useIsMounted();
+  const scrollRef = useRef<HTMLElement | null>(null);
+  const WebView = platform().webView.View;
+  const context: CustomPageLinkContext = { activities, navigator, isMounted };
+  return (
+    <div className="kv-custom-page">
+      <PullToRefresh onRefresh={cubit.pullToRefreshController.onRefresh} scrollRef={scrollRef}>
+        <WebView
+          initialAsset={config.filePath}
+          title={config.title}
+          scrollRef={scrollRef}
+          onCreated={(controller) => cubit.webViewCreated(controller)}
+          onProgressChanged={(progress) => cubit.onProgress(progress)}
+          onLoadStop={() => cubit.loadFinished()}
+          onLoadError={() => {
+            cubit.webViewController?.loadAsset(webViewErrorPagePath);
+            cubit.loadFinished();
+          }}
+          shouldOverrideUrlLoading={(request) => shouldOverrideUrlLoading({ config }, context, request)}
+        />
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ConsentForm } from '../../platform/device/consent/types';
+import { platform } from '../../platform/registry';
+import { singleton } from '../../toolkit/singleton';
+import { consentCleanupChannel } from './consent-cleanup-channel';
+import { gdprDialogFallback } from './gdpr-dialog-fallback';
+
+const ignore = () => {};
+
+/**
+ * Asks for consent to personalised ads before the ad SDK starts. Only the clean-up of an outdated
+ * consent string holds start-up back; the form or the fallback dialog comes later, on its own.
+ */
+export class ConsentManager {
+  /** Fails only when the clean-up channel does: then no consent update starts. */
+  async requestConsent(): Promise<void> {
+    await this.deleteOutdatedConsent();
+    // Failed updates, loads and dismissals are left to the SDK: ads go on as it decides.
+    platform().consentSdk.requestConsentInfoUpdate({}, () => void this.onConsentInfoUpdated(), ignore);
+  }
+
+  deleteOutdatedConsent(): Promise<boolean | null> {
+    return consentCleanupChannel().deleteTCString();
+  }
+
+  async onConsentInfoUpdated(): Promise<void> {
+    const sdk = platform().consentSdk;
+    if (await sdk.isConsentFormAvailable()) {
+      sdk.loadConsentForm((form) => void this.onConsentFormLoaded(form), ignore);
+    } else {
+      await gdprDialogFallback().showGdprDialog();
+    }
+  }
+
+  async onConsentFormLoaded(form: ConsentForm): Promise<void> {
+    const status = await platform().consentSdk.getConsentStatus();
+    if (status !== 'obtained' && status !== 'notRequired') form.show(ignore);
+  }
+}
+
+export const consentManager = singleton(() => new ConsentManager());

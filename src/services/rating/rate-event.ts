@@ -1,0 +1,2 @@
+/** What happens to the rate prompt; each condition may react to it. */
+export type RateEvent = 'initialized' | 'dialogOpened' | 'rateButtonPressed' | 'laterButtonPressed' | 'noButtonPressed';
