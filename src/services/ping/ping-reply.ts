@@ -1,4 +1,4 @@
-import { randomBetween } from './random-between';
+import { randomBetween } from '../ads/random-between';
 
 /** Where the values of a ping reply go. */
 export interface PingReplyTarget {
