@@ -36,30 +36,33 @@ test('the dashboard has no banner, and its native ad card shows a test native ad
   await expect(dashboard(page).getByRole('complementary', { name: 'Test Ad banner' })).toHaveCount(0);
 });
 
-test('a navigation when an interstitial is due shows the test interstitial and happens once it is closed', async ({ page }) => {
-  const log = collectDeveloperLog(page);
-  const navigations = () => log.filter((line) => line.includes('analytics: v3-navigation')).length;
-  await openApp(page, offlineGallery, { deviceSettings: fastAds });
-  const topPage = () => page.getByRole('main').last();
-  const tab = (name: string) => topPage().getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name, exact: true });
-  await expect(tab('Offline')).toHaveAttribute('aria-current', 'page');
+for (const closedBy of ['its close button', "the browser's Back"] as const) {
+  test(`a navigation when an interstitial is due shows the test interstitial and happens once it is closed by ${closedBy}`, async ({ page }) => {
+    const log = collectDeveloperLog(page);
+    const navigations = () => log.filter((line) => line.includes('analytics: v3-navigation')).length;
+    await openApp(page, offlineGallery, { deviceSettings: fastAds });
+    const topPage = () => page.getByRole('main').last();
+    const tab = (name: string) => topPage().getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name, exact: true });
+    await expect(tab('Offline')).toHaveAttribute('aria-current', 'page');
 
-  // Forward navigations only, between the two galleries: the first interstitial is due after two to five.
-  for (let proceeded = 0; proceeded < 6; proceeded++) {
-    const target = proceeded % 2 === 0 ? 'Online' : 'Offline';
-    await tab(target).click();
-    // The choice is made on the tap: the navigation proceeds (and is logged) or the interstitial holds it.
-    await expect.poll(async () => navigations() > proceeded || (await interstitial(page).isVisible())).toBe(true);
-    if (await interstitial(page).isVisible()) {
-      await expect(interstitial(page)).toContainText('Test Ad');
-      expect(navigations()).toBe(proceeded);
-      await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-      await expect(interstitial(page)).toHaveCount(0);
-      await expect.poll(navigations).toBe(proceeded + 1);
+    // Forward navigations only, between the two galleries: the first interstitial is due after two to five.
+    for (let proceeded = 0; proceeded < 6; proceeded++) {
+      const target = proceeded % 2 === 0 ? 'Online' : 'Offline';
+      await tab(target).click();
+      // The choice is made on the tap: the navigation proceeds (and is logged) or the interstitial holds it.
+      await expect.poll(async () => navigations() > proceeded || (await interstitial(page).isVisible())).toBe(true);
+      if (await interstitial(page).isVisible()) {
+        await expect(interstitial(page)).toContainText('Test Ad');
+        expect(navigations()).toBe(proceeded);
+        if (closedBy === 'its close button') await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+        else await page.goBack();
+        await expect(interstitial(page)).toHaveCount(0);
+        await expect.poll(navigations).toBe(proceeded + 1);
+        await expect(tab(target)).toHaveAttribute('aria-current', 'page');
+        return;
+      }
       await expect(tab(target)).toHaveAttribute('aria-current', 'page');
-      return;
     }
-    await expect(tab(target)).toHaveAttribute('aria-current', 'page');
-  }
-  throw new Error('no interstitial was shown within six navigations');
-});
+    throw new Error('no interstitial was shown within six navigations');
+  });
+}

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserHistoryBridge } from './browser-history';
 import { NavigatorState } from './navigator-state';
+import { systemBackHandlers } from './system-back';
 
 /**
  * A session history that, like the browser's, reports travel with `popstate` later. A framed
@@ -102,6 +103,19 @@ describe('BrowserHistoryBridge', () => {
     nav.pop();
     await history.flush();
     expect(history.index).toBe(0);
+  });
+
+  it('closes a full-screen overlay on Back before any route is asked', async () => {
+    const { nav, history } = setUp();
+    void nav.pushNamed('/b');
+    const close = vi.fn();
+    systemBackHandlers().add(close);
+    expect(history.index).toBe(2);
+    history.back();
+    await history.flush();
+    expect(close).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(2);
+    expect(history.index).toBe(1);
   });
 
   it('re-adds the entry when a back handler keeps the route, also on the first page', async () => {

@@ -1,4 +1,5 @@
 import type { NavigatorState } from './navigator-state';
+import { systemBackHandlers } from './system-back';
 
 interface EntryState {
   navigatorDepth: number;
@@ -33,6 +34,7 @@ export class BrowserHistoryBridge {
   /** Navigation API keys of our entries, by depth. */
   #keys: (string | undefined)[] = [];
   readonly #unsubscribe: () => void;
+  readonly #unsubscribeOverlays: () => void;
 
   constructor(
     private readonly navigator: NavigatorState,
@@ -44,18 +46,21 @@ export class BrowserHistoryBridge {
     this.#keys = [this.navigation?.currentEntry?.key];
     this.events.addEventListener('popstate', this.#onPopState);
     this.#unsubscribe = navigator.subscribe(() => this.#sync());
+    this.#unsubscribeOverlays = systemBackHandlers().subscribe(() => this.#sync());
     this.#sync();
   }
 
   detach(): void {
     this.#detached = true;
     this.#unsubscribe();
+    this.#unsubscribeOverlays();
     this.events.removeEventListener('popstate', this.#onPopState);
   }
 
   get #wanted(): number {
     const routes = this.navigator.routes.length;
-    return Math.max(0, routes - 1) + (this.navigator.top?.wantsBack ? 1 : 0);
+    const keepsBack = this.navigator.top?.wantsBack || systemBackHandlers().any;
+    return Math.max(0, routes - 1) + (keepsBack ? 1 : 0);
   }
 
   #sync(): void {
@@ -115,7 +120,10 @@ export class BrowserHistoryBridge {
   async #back(presses: number): Promise<void> {
     this.#handlingBack = true;
     try {
-      for (let i = 0; i < presses; i++) await this.navigator.maybePop();
+      for (let i = 0; i < presses; i++) {
+        // A full-screen overlay over the app is closed first, as the back key closes an ad.
+        if (!systemBackHandlers().take()) await this.navigator.maybePop();
+      }
     } finally {
       this.#handlingBack = false;
       this.#sync();

@@ -19,4 +19,5 @@ export {
   type RoutePageBuilder,
 } from './navigator-state';
 export { BrowserHistoryBridge } from './browser-history';
+export { systemBackHandlers } from './system-back';
 export { Navigator, useNavigator, useRoute, useIsCurrentRoute, useBackHandler, type NavigatorProps } from './navigator-view';

@@ -1,3 +1,4 @@
+import { systemBackHandlers } from '../../../toolkit/navigator/system-back';
 import { deviceSettings, type AdsDeviceSettings } from '../device-settings';
 import { kelvaroNativeAdFactory, kelvaroNativeAdFactoryId } from './kelvaro-native-ad-factory';
 import { drawTestBanner, drawTestInterstitial } from './test-ad-views';
@@ -72,11 +73,18 @@ class StandInInterstitialAd extends StandInAd implements InterstitialAd {
       return later(() => callback()?.onAdFailedToShowFullScreenContent?.(this, error));
     }
     this.shown = true;
-    this.removeView = drawTestInterstitial(() => {
+    const close = () => {
       this.removeView?.();
       this.removeView = null;
       callback()?.onAdDismissedFullScreenContent?.(this);
-    });
+    };
+    const removeDrawing = drawTestInterstitial(close);
+    // The back key dismisses a full-screen ad, as on the phone.
+    const releaseBack = systemBackHandlers().add(close);
+    this.removeView = () => {
+      releaseBack();
+      removeDrawing();
+    };
     later(() => {
       callback()?.onAdShowedFullScreenContent?.(this);
       callback()?.onAdImpression?.(this);
