@@ -1,19 +1,16 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { toCssColor } from '../theme/color';
 import { BrowserHistoryBridge } from './browser-history';
+import { clearHeroNames, hasHeroes, nameVisibleHeroes } from './hero-names';
 import type { NavigatorState } from './navigator-state';
 import { isModalRoute, type BackHandler, type Route } from './route';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
+/** Whether the route a view sits in is the top of what the navigator draws right now. */
+const IsTopContext = createContext(true);
 
 export interface NavigatorProps {
   navigator: NavigatorState;
@@ -23,7 +20,7 @@ export interface NavigatorProps {
 
 /** Draws the navigator's stack: every route stays mounted; covered pages are hidden and inert. */
 export function Navigator({ navigator, useBrowserHistory = false }: NavigatorProps): ReactNode {
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const routes = useDrawnRoutes(navigator);
 
   useEffect(() => {
     if (!useBrowserHistory) return;
@@ -49,6 +46,49 @@ export function Navigator({ navigator, useBrowserHistory = false }: NavigatorPro
   );
 }
 
+type ViewTransitionStarter = (update: () => void) => void;
+
+/** The browser's view transitions, when a shared element (`Hero`) is on screen to fly. */
+function sharedElementTransition(): ViewTransitionStarter | undefined {
+  if (typeof document === 'undefined' || typeof document.startViewTransition !== 'function') return undefined;
+  if (!hasHeroes(document)) return undefined;
+  return (update) => {
+    nameVisibleHeroes(document);
+    const transition = document.startViewTransition(() => {
+      update();
+      nameVisibleHeroes(document);
+    });
+    const clear = () => clearHeroNames(document);
+    void transition.finished.then(clear, clear);
+  };
+}
+
+/**
+ * The stack as drawn. A change is drawn inside a view transition when shared elements are on
+ * screen, so that the browser sees the page before and after it and flies them between the two.
+ */
+function useDrawnRoutes(navigator: NavigatorState): readonly Route[] {
+  const [drawn, setDrawn] = useState(navigator.routes);
+  const requested = useRef(navigator.routes);
+  useEffect(() => {
+    const update = () => {
+      // Back-handler changes notify too; only a new stack is drawn again.
+      if (navigator.routes === requested.current) return;
+      requested.current = navigator.routes;
+      const transition = sharedElementTransition();
+      if (transition) transition(() => flushSync(() => setDrawn(navigator.routes)));
+      else setDrawn(navigator.routes);
+    };
+    // The stack may have changed between the first render and this subscription.
+    if (navigator.routes !== requested.current) {
+      requested.current = navigator.routes;
+      setDrawn(navigator.routes);
+    }
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return drawn;
+}
+
 function RouteLayer({
   route,
   navigator,
@@ -60,7 +100,11 @@ function RouteLayer({
   covered: boolean;
   isTop: boolean;
 }): ReactNode {
-  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <IsTopContext.Provider value={isTop}>{route.build()}</IsTopContext.Provider>
+    </RouteContext.Provider>
+  );
   if (isModalRoute(route)) {
     return (
       <div className={`kv-route kv-route-${route.kind}`} inert={!isTop} data-route-id={route.id}>
@@ -101,17 +145,10 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
-/** True while this view's route is the top of its navigator. */
+/** True while this view's route is the top of what its navigator draws. */
 export function useIsCurrentRoute(): boolean {
-  const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
-  return useSyncExternalStore(
-    navigator?.subscribe ?? noSubscribe,
-    () => !route || !navigator || navigator.top === route,
-  );
+  return useContext(IsTopContext);
 }
-
-const noSubscribe = () => () => undefined;
 
 /**
  * Asks `handler` first when Back is pressed while this view's route is on top; answering true

@@ -1,26 +1,24 @@
-import { ViewTransition, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useIsCurrentRoute } from '../navigator/navigator-view';
 
 export interface HeroProps {
   /** The shared-element name: the same tag on two routes makes the element fly between them. */
   tag: string;
+  /** One element: the one that flies. */
   children: ReactNode;
 }
 
 /**
- * A shared-element transition between routes, through the browser's view transitions (none where
- * the browser lacks them, and only for updates inside `startTransition`). Only the top route
- * carries its tags, so a covered page never shares a name with the page over it; the element
- * tree stays the same either way, so nothing inside is mounted again when a route comes or goes.
+ * A shared element between routes. The navigator draws a route change inside a view transition
+ * while heroes are on screen and names, just for it, the heroes of the top route that can be
+ * seen (`nameVisibleHeroes`): the browser flies those with the same tag on both sides. Browsers
+ * without view transitions just switch.
  */
 export function Hero({ tag, children }: HeroProps): ReactNode {
   const current = useIsCurrentRoute();
   return (
-    <ViewTransition name={current ? `hero-${cssIdent(tag)}` : undefined} default={current ? undefined : 'none'}>
+    <span data-hero={tag} data-hero-current={current} style={{ display: 'contents' }}>
       {children}
-    </ViewTransition>
+    </span>
   );
 }
-
-// View-transition names are CSS identifiers: "5" alone is not one.
-const cssIdent = (tag: string) => tag.replace(/[^a-zA-Z0-9_-]/g, (c) => `_${c.charCodeAt(0).toString(16)}`);

@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearHeroNames, nameVisibleHeroes } from './hero-names';
+
+function hero(tag: string, current: boolean, rect: { left: number; top: number; width: number; height: number }) {
+  const box = document.createElement('span');
+  box.dataset.hero = tag;
+  box.dataset.heroCurrent = String(current);
+  const element = document.createElement('div');
+  element.getBoundingClientRect = () =>
+    ({ ...rect, right: rect.left + rect.width, bottom: rect.top + rect.height }) as DOMRect;
+  box.append(element);
+  document.body.append(box);
+  return element;
+}
+
+const nameOf = (element: HTMLElement) => element.style.getPropertyValue('view-transition-name');
+const view = { width: 411, height: 891 };
+
+describe('nameVisibleHeroes', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('names only the top route heroes on screen, one element per tag, and clears them afterwards', () => {
+    const shown = hero('5', true, { left: 0, top: 0, width: 200, height: 200 });
+    const twin = hero('5', true, { left: 200, top: 0, width: 200, height: 200 });
+    const nextPage = hero('6', true, { left: 452, top: 0, width: 411, height: 891 });
+    const covered = hero('7', false, { left: 0, top: 200, width: 200, height: 200 });
+    nameVisibleHeroes(document, view);
+    expect([shown, twin, nextPage, covered].map(nameOf)).toEqual(['hero-5', 'none', 'none', 'none']);
+    clearHeroNames(document);
+    expect(nameOf(shown)).toBe('');
+  });
+});

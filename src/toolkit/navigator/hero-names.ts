@@ -1,0 +1,39 @@
+// View-transition names are CSS identifiers: tags may hold characters that are not allowed there.
+const cssIdent = (tag: string) => tag.replace(/[^a-zA-Z0-9_-]/g, (c) => `_${c.charCodeAt(0).toString(16)}`);
+
+function heroElements(doc: Document): Array<{ tag: string; current: boolean; element: HTMLElement }> {
+  return [...doc.querySelectorAll<HTMLElement>('[data-hero]')].flatMap((box) => {
+    const element = box.firstElementChild;
+    return element instanceof HTMLElement
+      ? [{ tag: box.dataset.hero ?? '', current: box.dataset.heroCurrent === 'true', element }]
+      : [];
+  });
+}
+
+function isOnScreen(element: HTMLElement, view: { width: number; height: number }): boolean {
+  const r = element.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < view.width && r.top < view.height;
+}
+
+export function hasHeroes(doc: Document): boolean {
+  return doc.querySelector('[data-hero]') !== null;
+}
+
+/**
+ * Names the heroes of the top route that can be seen, one element per tag, and clears every other
+ * hero's name: only those fly, and two elements never share a name.
+ */
+export function nameVisibleHeroes(doc: Document, view = { width: doc.documentElement.clientWidth, height: doc.documentElement.clientHeight }): void {
+  const named = new Set<string>();
+  for (const { tag, current, element } of heroElements(doc)) {
+    const name = `hero-${cssIdent(tag)}`;
+    const flies = current && !named.has(name) && isOnScreen(element, view);
+    if (flies) named.add(name);
+    element.style.setProperty('view-transition-name', flies ? name : 'none');
+  }
+}
+
+/** Takes the names away once a transition is over, so that nothing else is captured later. */
+export function clearHeroNames(doc: Document): void {
+  for (const { element } of heroElements(doc)) element.style.removeProperty('view-transition-name');
+}
