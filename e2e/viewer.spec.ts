@@ -103,3 +103,31 @@ test('sharing a picture without a system share sheet offers its file for downloa
   expect((await download).suggestedFilename()).toBe('file_1695225746986.jpg');
   await expect(sheet).toBeHidden();
 });
+
+test('route changes name the heroes on screen: the tapped tile out of the gallery, its picture (not the neighbours) back', async ({ page }) => {
+  // Record which elements carry a view-transition name when each route change is drawn.
+  await page.addInitScript(() => {
+    const start = Document.prototype.startViewTransition;
+    const flights: string[][] = [];
+    (window as unknown as { __flights: string[][] }).__flights = flights;
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-hero] > *')]
+        .map((element) => element.style.getPropertyValue('view-transition-name'))
+        .filter((name) => name && name !== 'none');
+    Document.prototype.startViewTransition = function (this: Document, update?: unknown) {
+      flights.push(named());
+      return start.call(this, update as ViewTransitionUpdateCallback);
+    };
+  });
+  await openApp(page, offlineGallery, { viewTransitions: true });
+  await page.getByRole('button', { name: '196', exact: true }).click();
+  await expect(viewerTitle(page)).toHaveText('196');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '196', exact: true })).toBeVisible();
+  const flights = await page.evaluate(() => (window as unknown as { __flights: string[][] }).__flights);
+  // Leaving the gallery: every tile on screen is named once; coming back: the viewer's picture only.
+  expect(flights[0]).toContain('hero-5');
+  expect(new Set(flights[0]).size).toBe(flights[0].length);
+  expect(flights.at(-1)).toEqual(expect.arrayContaining(['hero-5']));
+  expect(flights.at(-1)).not.toContain('hero-4');
+});

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 /** Switches transition animations off so that tests see the end state at once. */
-export async function withoutAnimations(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function withoutAnimations(page: Page, { viewTransitions = false } = {}): Promise<void> {
+  await page.addInitScript((keepViewTransitions) => {
     const apply = () => {
       const style = document.createElement('style');
       style.textContent =
@@ -10,9 +10,14 @@ export async function withoutAnimations(page: Page): Promise<void> {
         '::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) { animation: none !important; }';
       document.head.append(style);
     };
+    // Pages then switch at once, as in browsers without view transitions: a raw touch or click
+    // sent right after a route change would otherwise land on the transition's overlay.
+    if (!keepViewTransitions) {
+      Object.defineProperty(Document.prototype, 'startViewTransition', { value: undefined, configurable: true });
+    }
     if (document.head) apply();
     else document.addEventListener('DOMContentLoaded', apply, { once: true });
-  });
+  }, viewTransitions);
 }
 
 /** Keeps outside services (error reporting ingest, builder server) off the network. */
@@ -67,14 +72,16 @@ export interface OpenAppOptions {
   engagementDialogs?: boolean;
   /** Groups of the stand-ins' settings, each in place of that group of `defaultE2eDeviceSettings`. */
   deviceSettings?: DeviceSettingsPreset;
+  /** Keep the browser's view transitions, so route changes fly their heroes (default false). */
+  viewTransitions?: boolean;
 }
 
 export async function openApp(
   page: Page,
   hash = '',
-  { engagementDialogs = false, deviceSettings = {} }: OpenAppOptions = {},
+  { engagementDialogs = false, deviceSettings = {}, viewTransitions = false }: OpenAppOptions = {},
 ): Promise<void> {
-  await withoutAnimations(page);
+  await withoutAnimations(page, { viewTransitions });
   await presetDeviceSettings(page, { ...defaultE2eDeviceSettings, ...deviceSettings });
   await blockOutsideServices(page);
   if (!engagementDialogs) await quietEngagementDialogs(page);

@@ -74,8 +74,12 @@ function useDrawnRoutes(navigator: NavigatorState): readonly Route[] {
     const update = () => {
       // Back-handler changes notify too; only a new stack is drawn again.
       if (navigator.routes === requested.current) return;
+      const from = requested.current.at(-1);
+      const to = navigator.routes.at(-1);
       requested.current = navigator.routes;
-      const transition = sharedElementTransition();
+      // Only a page coming or going flies heroes; a dialog or menu opens at once and takes taps.
+      const pageChange = from !== to && Boolean(from?.isPageRoute) && Boolean(to?.isPageRoute);
+      const transition = pageChange ? sharedElementTransition() : undefined;
       if (transition) transition(() => flushSync(() => setDrawn(navigator.routes)));
       else setDrawn(navigator.routes);
     };
