@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { describedAssetPaths } from '../src/description/asset-paths';
 
-test('every asset the description names is served', async ({ request }) => {
+test('every asset the description names is served', async ({ baseURL }) => {
   const paths = describedAssetPaths();
   expect(paths.length).toBeGreaterThan(200);
-  const statuses = await Promise.all(paths.map(async (path) => [path, (await request.head(`/${path}`)).status()] as const));
+  // Node's own fetch: two hundred requests through the browser's request context take seconds.
+  const statuses = await Promise.all(
+    paths.map(async (path) => [path, (await fetch(new URL(path, `${baseURL}/`), { method: 'HEAD' })).status] as const),
+  );
   expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
 });
