@@ -24,8 +24,10 @@ describe('nameVisibleHeroes', () => {
     const twin = hero('5', true, { left: 200, top: 0, width: 200, height: 200 });
     const nextPage = hero('6', true, { left: 452, top: 0, width: 411, height: 891 });
     const covered = hero('7', false, { left: 0, top: 200, width: 200, height: 200 });
+    const hidden = hero('8', true, { left: 0, top: 400, width: 200, height: 200 });
+    hidden.style.visibility = 'hidden';
     nameVisibleHeroes(document, view);
-    expect([shown, twin, nextPage, covered].map(nameOf)).toEqual(['hero-5', 'none', 'none', 'none']);
+    expect([shown, twin, nextPage, covered, hidden].map(nameOf)).toEqual(['hero-5', 'none', 'none', 'none', 'none']);
     clearHeroNames(document);
     expect(nameOf(shown)).toBe('');
   });

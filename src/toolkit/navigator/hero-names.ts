@@ -11,6 +11,8 @@ function heroElements(doc: Document): Array<{ tag: string; current: boolean; ele
 }
 
 function isOnScreen(element: HTMLElement, view: { width: number; height: number }): boolean {
+  // A picture waiting for its size is laid out but hidden: it is not seen, so it does not fly.
+  if (element.ownerDocument.defaultView?.getComputedStyle(element).visibility === 'hidden') return false;
   const r = element.getBoundingClientRect();
   return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < view.width && r.top < view.height;
 }
