@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../toolkit/bloc';
 import { textStyleToCss, useTheme } from '../../toolkit/theme/theme-provider';
 import { CircularProgressIndicator, LinearProgressIndicator, unfocusActiveElement } from '../../toolkit/widgets';
 import { SearchCubit } from './search-cubit';
+import type { SearchResultItem } from './search-result-item';
 import { SearchResultTile } from './search-result-tile';
 import { SearchFailure } from './search-state';
 import './search-results-view.css';
@@ -20,11 +21,19 @@ export function SearchResultsMessage({ text }: { text: string }): ReactNode {
   );
 }
 
+export interface SearchResultsStatesProps {
+  /** The rows of a search with results; `isLoading` while a newer query is still running. */
+  list: (results: readonly SearchResultItem[], isLoading: boolean) => ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
 /**
- * A page's search results over its whole body. A tap beside the rows puts the keyboard away and
- * leaves the search bar open. The rows have no ripple, as on iOS.
+ * What a search shows in each of its states: the failure line, a spinner before any result, the
+ * rows, or "No matches found". A tap beside the rows puts the keyboard away and leaves the search
+ * bar open.
  */
-export function SearchResultsView(): ReactNode {
+export function SearchResultsStates({ list, className, style }: SearchResultsStatesProps): ReactNode {
   const state = useBlocState(SearchCubit);
   const { results, isLoading } = state;
   let content: ReactNode;
@@ -35,27 +44,37 @@ export function SearchResultsView(): ReactNode {
         <CircularProgressIndicator label="Searching" />
       </div>
     );
-  else if (results.length > 0)
-    content = (
-      <div className="kv-search-results-list" role="list" aria-label="Search results">
-        {isLoading ? <LinearProgressIndicator label="Searching" /> : <div style={{ height: 4 }} />}
-        {results.map((item) => (
-          <div role="listitem" key={item.config.route}>
-            <SearchResultTile item={item} feedback={false} />
-          </div>
-        ))}
-      </div>
-    );
+  else if (results.length > 0) content = list(results, isLoading);
   else content = <SearchResultsMessage text={NO_MATCHES_TEXT} />;
 
   return (
     <div
-      className="kv-search-results"
+      className={className}
+      style={style}
       onClick={(e) => {
         if (!(e.target instanceof Element) || !e.target.closest('[role="listitem"]')) unfocusActiveElement(e.currentTarget);
       }}
     >
       {content}
     </div>
+  );
+}
+
+/** A page's search results over its whole body. The rows have no ripple, as on iOS. */
+export function SearchResultsView(): ReactNode {
+  return (
+    <SearchResultsStates
+      className="kv-search-results"
+      list={(results, isLoading) => (
+        <div className="kv-search-results-list" role="list" aria-label="Search results">
+          {isLoading ? <LinearProgressIndicator label="Searching" /> : <div style={{ height: 4 }} />}
+          {results.map((item) => (
+            <div role="listitem" key={item.config.route}>
+              <SearchResultTile item={item} feedback={false} />
+            </div>
+          ))}
+        </div>
+      )}
+    />
   );
 }
