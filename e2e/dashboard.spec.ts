@@ -129,3 +129,12 @@ test('the "Rate Us" card asks to open the store page of the app', async ({ page 
     .poll(() => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses))
     .toEqual([storeDetailsUrl(appIdentity.packageId)]);
 });
+
+test('the header search lists the matching screens below the header, and a result opens its screen', async ({ page }) => {
+  await dashboard(page).getByRole('button', { name: 'Search' }).click();
+  await page.keyboard.type('201');
+  const results = page.getByRole('list', { name: 'Search results' });
+  await expect(results.getByRole('listitem')).toHaveText(['Offline Corvel Wallpapers']);
+  await results.getByRole('listitem').first().click();
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+});
