@@ -33,6 +33,8 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The app-shell worker would answer requests that tests count or route; its own test allows it.
+    serviceWorkers: 'block',
   },
   projects: [{ name: 'chromium' }],
   webServer: {

@@ -1,3 +1,5 @@
+import { createServiceWorkerShell } from './offline-shell/service-worker-shell';
+import type { OfflineShell } from './offline-shell/types';
 import { singleton } from '../toolkit/singleton';
 import { createFetchAssets } from './assets/fetch-assets';
 import { createFirebaseDefaultApp, type FirebaseDefaultApp } from './firebase/default-app';
@@ -87,6 +89,7 @@ export interface Platform {
   imageCache: ImageCache;
   firebaseStorage: FirebaseStorageAdapter;
   screen: ScreenMetrics;
+  offlineShell: OfflineShell;
   webView: InAppWebView;
   push: PushSdk;
   storePage: StorePage;
@@ -124,6 +127,7 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   imageCache: () => createBrowserImageCache(),
   firebaseStorage: () => createBrowserFirebaseStorage(),
   screen: () => createWindowScreenMetrics(),
+  offlineShell: () => createServiceWorkerShell(),
   webView: () => createFrameWebView((path) => adapter('assets').urlOf(path)),
   push: () => createBrowserPushSdk(),
   storePage: () => createUrlLauncherStorePage(() => adapter('urlLauncher')),

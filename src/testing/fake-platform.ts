@@ -17,6 +17,7 @@ import { FakeHaptics } from '../platform/haptics/fake-haptics';
 import { FakeHostLookup } from '../platform/host-lookup/fake-host-lookup';
 import { FakeImageCache } from '../platform/image-cache/fake-image-cache';
 import { FakeImageCodec } from '../platform/image-codec/fake-image-codec';
+import { FakeOfflineShell } from '../platform/offline-shell/fake-offline-shell';
 import { FakeScreenMetrics } from '../platform/screen/fake-screen-metrics';
 import { FakeWebView } from '../platform/web-view/fake-web-view';
 import { DevicePushSdk } from '../platform/device/push/device-push-sdk';
@@ -57,6 +58,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     imageCache: new FakeImageCache(),
     firebaseStorage: new FakeFirebaseStorage(),
     screen: new FakeScreenMetrics(),
+    offlineShell: new FakeOfflineShell(),
     webView: new FakeWebView(),
     push: new DevicePushSdk(),
     storePage: new FakeStorePage(),
