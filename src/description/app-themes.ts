@@ -12,9 +12,8 @@ import {
   TextTheme,
   Typography,
   onPrimarySurfaceColor,
-  primarySurfaceColor,
+  colorSchemeThemeFields,
   themeFromColorScheme,
-  withOpacity,
   type Color,
   type TextStyleName,
   type TextThemeFields,
@@ -108,21 +107,8 @@ export function buildAppTheme(scheme: ColorScheme): ThemeData {
 
 /** A screen theme: the app theme with the scheme's colours applied again. */
 export function buildScreenTheme(appTheme: ThemeData, scheme: ColorScheme): ThemeData {
-  const dark = scheme.brightness === 'dark';
   return appTheme.copyWith({
-    colorScheme: scheme,
-    brightness: scheme.brightness,
-    primaryColor: primarySurfaceColor(scheme),
-    canvasColor: scheme.background,
-    scaffoldBackgroundColor: scheme.background,
-    backgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
-    bottomAppBarColor: scheme.surface,
-    cardColor: scheme.surface,
-    dividerColor: withOpacity(scheme.onSurface, 0.12),
-    errorColor: scheme.error,
-    indicatorColor: onPrimarySurfaceColor(scheme),
-    applyElevationOverlayColor: dark,
+    ...colorSchemeThemeFields(scheme),
     textTheme: recolored(appTheme.textTheme, scheme.onBackground),
     // From the app theme's text theme, not its primary text theme.
     primaryTextTheme: recolored(appTheme.textTheme, onPrimarySurfaceColor(scheme)),

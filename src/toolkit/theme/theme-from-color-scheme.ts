@@ -1,12 +1,12 @@
 import { withOpacity } from './color';
 import type { ColorScheme } from './color-scheme';
 import { onPrimarySurfaceColor, primarySurfaceColor } from './primary-surface-color';
-import { ThemeData } from './theme-data';
+import { ThemeData, type ThemeDataFields } from './theme-data';
 
-/** The toolkit's standard theme for a colour scheme, with the typography's default text theme. */
-export function themeFromColorScheme(scheme: ColorScheme): ThemeData {
+/** The theme colours a colour scheme gives: what `themeFromColorScheme` and theme copies apply. */
+export function colorSchemeThemeFields(scheme: ColorScheme): Partial<ThemeDataFields> {
   const dark = scheme.brightness === 'dark';
-  return new ThemeData({
+  return {
     colorScheme: scheme,
     brightness: scheme.brightness,
     primaryColor: primarySurfaceColor(scheme),
@@ -20,5 +20,10 @@ export function themeFromColorScheme(scheme: ColorScheme): ThemeData {
     indicatorColor: onPrimarySurfaceColor(scheme),
     errorColor: scheme.error,
     applyElevationOverlayColor: dark,
-  });
+  };
+}
+
+/** The toolkit's standard theme for a colour scheme, with the typography's default text theme. */
+export function themeFromColorScheme(scheme: ColorScheme): ThemeData {
+  return new ThemeData(colorSchemeThemeFields(scheme));
 }
