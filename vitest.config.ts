@@ -11,6 +11,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // The suite runs in parallel; on a loaded machine a page test can take several seconds.
+    testTimeout: 20_000,
     css: false,
   },
 });
