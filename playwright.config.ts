@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tools/find-chromium.mjs';
 
 const chromium = findChromium();
+const port = Number(process.env.E2E_PORT ?? 4173);
 if (!chromium) {
   throw new Error('Chromium was not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 }
@@ -15,7 +16,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL: `http://localhost:${port}`,
     viewport: { width: 411, height: 891 },
     hasTouch: true,
     isMobile: true,
@@ -39,7 +40,7 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   webServer: {
     command: 'npm start',
-    url: 'http://localhost:4173',
+    url: `http://localhost:${port}`,
     timeout: 180_000,
     reuseExistingServer: process.env.REUSE_SERVER === '1',
     stdout: 'ignore',

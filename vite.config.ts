@@ -32,7 +32,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
   },
   preview: {
-    port: 4173,
+    // E2E_PORT lets several checkouts run their browser tests side by side.
+    port: Number(process.env.E2E_PORT ?? 4173),
     strictPort: true,
     host: 'localhost',
   },
