@@ -139,6 +139,38 @@ describe('InterstitialManager', () => {
     expect(manager.lastShownSlot).toBe(slots[0]);
   });
 
+  it('counts the delay from a show through the one-slot fallback too', async () => {
+    const { manager, ads } = dueManager();
+    await manager.intercept(gallery, vi.fn());
+    ads[0].dismiss();
+    const second = fakes.ads.interstitialLoads.at(-1)!.fill();
+    vi.setSystemTime(Date.now() + 120000);
+    const fallbackShownAt = Date.now();
+    await manager.intercept(gallery, vi.fn());
+    expect(manager.lastShownAt).toBe(fallbackShownAt);
+    second.dismiss();
+    const third = fakes.ads.interstitialLoads.at(-1)!.fill();
+    vi.setSystemTime(fallbackShownAt + 119999);
+    await expect(manager.intercept(gallery, vi.fn())).resolves.toBe(false);
+    vi.setSystemTime(fallbackShownAt + 120000);
+    await expect(manager.intercept(gallery, vi.fn())).resolves.toBe(true);
+    expect(third.shows).toBe(1);
+  });
+
+  it('lets the navigation proceed when the SDK refuses to show the ad, and loads again', async () => {
+    const { manager, slots, ads } = dueManager();
+    ads[0].showRefusal = new Error('The ad is not ready to be shown.');
+    const proceed = vi.fn();
+    await expect(manager.intercept(gallery, proceed)).resolves.toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(proceed).toHaveBeenCalledOnce();
+    expect(ads[0].disposed).toBe(true);
+    expect(slots[0]).toMatchObject({ ad: null, loading: true });
+    // A failure callback that follows the refusal runs nothing twice.
+    ads[0].failToShow();
+    expect(proceed).toHaveBeenCalledOnce();
+  });
+
   it('shows nothing when the server disallows ads, but still starts loads', async () => {
     const { manager, slots } = readyManager();
     fakes.ads.interstitialLoads[0].fail();

@@ -55,7 +55,15 @@ export function showInterstitial(unit: InterstitialSlot): void {
   const ad = unit.ad;
   if (!unit.loaded || ad === null) return;
   unit.loaded = false;
-  void ad.show();
+  // A show the SDK refuses outright counts as a failure to show: the waiting navigation proceeds.
+  const refused = () => {
+    if (unit.ad === ad) onInterstitialShowFailed(unit, ad);
+  };
+  try {
+    ad.show().catch(refused);
+  } catch {
+    refused();
+  }
 }
 
 function closeShownAd(unit: InterstitialSlot, ad: InterstitialAd): void {

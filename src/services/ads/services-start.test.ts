@@ -4,6 +4,7 @@ import { navigationService } from '../../runtime/navigation/navigation-service';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { resetSingletons } from '../../toolkit/singleton';
 import { consentManager, type ConsentManager } from '../consent/consent-manager';
+import { BuilderPingService } from '../ping/builder-ping-service';
 import { configWithUnits } from './ad-test-fixtures';
 import { BannerManager, bannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
@@ -49,16 +50,60 @@ describe('startServices', () => {
     expect(fakes.log.printed.filter((line) => /::/.test(line) && !line.includes('->'))).toEqual([':::Admob adapters:::', 'FakeAdapter::ready']);
   });
 
-  it.each([
-    ['API level 19', () => void (fakes.deviceInfo.sdkInt = 19), configWithUnits()],
-    ['no ad units', () => {}, configWithUnits({ native: [], banner: [], interstitial: [] })],
-  ])('with %s: no consent, no SDK start, no interceptor', async (_case, arrange, config) => {
-    arrange();
-    await startServices(config);
+  it('with no ad units: no consent, no SDK start, no interceptor', async () => {
+    await startServices(configWithUnits({ native: [], banner: [], interstitial: [] }));
     expect(requestConsent).not.toHaveBeenCalled();
     expect(fakes.ads.initializeCalls).toBe(0);
     expect(navigationService().interceptors).toEqual([]);
     expect(nativeAdManager().units).toEqual([]);
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+    [21, true],
+  ])('at API level %i the ads start: %s; the ping service exists and pings either way', async (sdkInt, adsStart) => {
+    fakes.deviceInfo.sdkInt = sdkInt;
+    await startServices(configWithUnits());
+    await vi.waitFor(() => expect(fakes.http.requests).toHaveLength(1));
+    expect(new URL(fakes.http.requests[0].url).pathname).toBe('/v3/ping/');
+    expect(BuilderPingService.instance).toBeInstanceOf(BuilderPingService);
+    expect(requestConsent).toHaveBeenCalledTimes(adsStart ? 1 : 0);
+    expect(fakes.ads.initializeCalls).toBe(adsStart ? 1 : 0);
+    expect(interceptorTypes()).toEqual(adsStart ? [InterstitialManager, BannerManager] : []);
+    expect(nativeAdManager().units).toHaveLength(adsStart ? 1 : 0);
+  });
+
+  describe('the interstitial delay', () => {
+    const delayAfterStart = async () => {
+      await startServices(configWithUnits());
+      return navigationService().interceptors[0] as InterstitialManager;
+    };
+
+    it('keeps the delay of a ping reply that came while the services started', async () => {
+      fakes.http.handler = () => ({ status: 200, body: '{"interstitialDelay":1000}' });
+      // The reply arrives while consent is asked.
+      requestConsent.mockImplementation(() => vi.waitFor(() => expect(fakes.log.printed).toContain('{"interstitialDelay":1000}')));
+      expect((await delayAfterStart()).interstitialDelay).toBe(1000);
+    });
+
+    it.each([
+      ['no reply yet', () => new Promise<never>(() => {})],
+      ['a reply without a delay', () => ({ status: 200, body: '{"isEnabled":true}' })],
+      ['a failed ping', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ])('is the two-minute default with %s', async (_case, handler) => {
+      fakes.http.handler = handler;
+      expect((await delayAfterStart()).interstitialDelay).toBe(120000);
+    });
+
+    it('takes a reply that comes after the start', async () => {
+      let answer: (body: string) => void = () => {};
+      fakes.http.handler = () => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body })));
+      const manager = await delayAfterStart();
+      expect(manager.interstitialDelay).toBe(120000);
+      answer('{"interstitialDelay":1000}');
+      await vi.waitFor(() => expect(manager.interstitialDelay).toBe(1000));
+    });
   });
 
   it('with banner units only, registers the banner manager alone', async () => {

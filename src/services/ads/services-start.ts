@@ -16,7 +16,7 @@ import { nativeAdManager } from './native-ad-manager';
 /** Ads need Android 4.4W (API level 20) or later. */
 export const minimumAdsApiLevel = 20;
 
-/** The default minimum time between two interstitials, until a ping reply says otherwise. */
+/** The minimum time between two interstitials while no ping reply has given one. */
 export const defaultInterstitialDelay = 120000;
 
 /**
@@ -27,7 +27,7 @@ export const defaultInterstitialDelay = 120000;
 export async function startServices(config: AppConfig): Promise<void> {
   try {
     const interstitialManager = new InterstitialManager();
-    new BuilderPingService(interstitialManager, config.serverConfig);
+    const pingService = new BuilderPingService(interstitialManager, config.serverConfig);
 
     const device = await platform().deviceInfo.androidInfo();
     if (device.version.sdkInt < minimumAdsApiLevel) return;
@@ -46,7 +46,8 @@ export async function startServices(config: AppConfig): Promise<void> {
     if (slots.length > 0) {
       interstitialManager.slots.push(...slots);
       navigationService().interceptors.push(interstitialManager);
-      interstitialManager.setInterstitialDelay(defaultInterstitialDelay);
+      // A reply that came while consent and the SDK start were awaited keeps its delay.
+      interstitialManager.setInterstitialDelay(pingService.lastInterstitialDelay ?? defaultInterstitialDelay);
       interstitialManager.markReady();
       interstitialManager.attachSlots();
     }

@@ -45,6 +45,15 @@ describe('ConsentManager', () => {
     expect(fakes.log.printed.find((l) => l.startsWith('GDPR dialog value is '))).toBe(printed);
   });
 
+  it('handles a failed check for a consent form: nothing is shown and nothing is left unhandled', async () => {
+    vi.spyOn(fakes.consentSdk, 'isConsentFormAvailable').mockRejectedValue(new Error('consent SDK not ready'));
+    await consentManager().requestConsent();
+    await settle();
+    await expect(consentManager().onConsentInfoUpdated()).resolves.toBeUndefined();
+    expect(fakes.consentPrompt.requests).toEqual([]);
+    expect(fakes.log.debugPrinted).toContain('Error: consent SDK not ready');
+  });
+
   it('returns before the consent information has been updated', async () => {
     const update = vi.spyOn(fakes.consentSdk, 'isConsentFormAvailable');
     await consentManager().requestConsent();

@@ -1,4 +1,5 @@
 import type { ConsentForm } from '../../platform/device/consent/types';
+import { debugPrint } from '../../platform/log/log-shortcuts';
 import { platform } from '../../platform/registry';
 import { singleton } from '../../toolkit/singleton';
 import { consentCleanupChannel } from './consent-cleanup-channel';
@@ -24,7 +25,15 @@ export class ConsentManager {
 
   async onConsentInfoUpdated(): Promise<void> {
     const sdk = platform().consentSdk;
-    if (await sdk.isConsentFormAvailable()) {
+    let formAvailable: boolean;
+    try {
+      formAvailable = await sdk.isConsentFormAvailable();
+    } catch (error) {
+      // Like a failed update: nothing is shown, and ads go on as the SDK decides.
+      debugPrint(String(error));
+      return;
+    }
+    if (formAvailable) {
       sdk.loadConsentForm((form) => void this.onConsentFormLoaded(form), ignore);
     } else {
       await gdprDialogFallback().showGdprDialog();

@@ -97,6 +97,66 @@ describe('BuilderPingService pings', () => {
   });
 });
 
+describe('BuilderPingService clients and time-outs', () => {
+  const never = () => new Promise<never>(() => {});
+
+  it('pings each time with a fresh client it closes, and reports with its own lasting one', async () => {
+    const service = create();
+    await flush();
+    await service.reportAdImpression();
+    await vi.advanceTimersByTimeAsync(repingInterval);
+    await service.reportAdImpression();
+    const pings = fakes.http.requests.filter((r) => r.url.includes('/v3/ping/')).map((r) => r.client);
+    const reports = fakes.http.requests.filter((r) => r.url.includes('/v3/event/')).map((r) => r.client);
+    expect(pings).toHaveLength(2);
+    expect(new Set(pings).size).toBe(2);
+    expect(reports).toHaveLength(2);
+    expect(reports[0]).toBe(reports[1]);
+    expect(pings).not.toContain(reports[0]);
+    expect(fakes.http.clientsClosed).toBe(2);
+  });
+
+  it('gives up on a ping after 30 s, prints it and pings again 30 minutes later', async () => {
+    fakes.http.handler = never;
+    create();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(fakes.log.printed.some((l) => l.startsWith('TimeoutError'))).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fakes.log.printed).toContain('TimeoutError: Future not completed after 30000 ms');
+    expect(fakes.http.clientsClosed).toBe(1);
+    await vi.advanceTimersByTimeAsync(repingInterval - 1);
+    expect(requests()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(requests()).toHaveLength(2);
+  });
+
+  it('gives up on a report after 30 s and completes normally', async () => {
+    const service = create();
+    await flush();
+    fakes.http.handler = never;
+    const report = service.reportAdImpression();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(report).resolves.toBeUndefined();
+    expect(fakes.log.printed.at(-1)).toBe('TimeoutError: Future not completed after 30000 ms');
+  });
+
+  it('schedules no ping from the background when a ping ends after the pause; the resume pings', async () => {
+    let answer: () => void = () => {};
+    fakes.http.handler = () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: '{}' })));
+    create();
+    await flush();
+    fakes.lifecycle.change('paused');
+    answer();
+    await flush();
+    await vi.advanceTimersByTimeAsync(3 * repingInterval);
+    expect(requests()).toHaveLength(1);
+    fakes.lifecycle.change('resumed');
+    await flush();
+    expect(requests()).toHaveLength(2);
+    expect(query(requests()[1])).toMatchObject({ f: '1' });
+  });
+});
+
 describe('BuilderPingService ping replies', () => {
   const ok = (body: string, status = 200): HttpResponse => ({ status, body });
   it.each<[string, HttpResponse | Error, { adsAllowed: boolean; delays: number[]; splash: number[]; fails: boolean }]>([
@@ -159,6 +219,21 @@ describe('BuilderPingService event reports', () => {
     const line = fakes.log.printed.find((l) => l.startsWith('Report url -> '));
     expect(line).toBeDefined();
     expect(line).not.toContain(appKey);
+  });
+
+  it('sends as "t" the very time it signed, however long the signing takes', async () => {
+    fakes.restore();
+    const webCrypto = createWebCryptoSigning();
+    // The clock moves on while the signature is computed.
+    const slowSigning = { hmacSha1: async (key: Uint8Array, data: Uint8Array) => (vi.setSystemTime(Date.now() + 7), webCrypto.hmacSha1(key, data)) };
+    fakes = installFakePlatform({ signing: slowSigning });
+    const service = create();
+    await flush();
+    vi.setSystemTime(start + 1234);
+    await service.reportAdImpression();
+    const { t, _s: signature } = query(requests()[1]);
+    expect(t).toBe(String(start + 1234));
+    expect(signature).toBe(createHmac('sha1', shortKey).update(`${appKey}:${t}:admob:i`).digest('base64url').toLowerCase());
   });
 
   it('prints a failed report and completes normally', async () => {

@@ -24,11 +24,14 @@ export class FakeInterstitialAd implements InterstitialAd {
   readonly responseInfo = fakeResponse;
   shows = 0;
   disposed = false;
+  /** Set, `show` rejects with it, as the SDK does for an ad it cannot show. */
+  showRefusal: Error | null = null;
 
   constructor(readonly adUnitId: string) {}
 
   async show(): Promise<void> {
     this.shows++;
+    if (this.showRefusal) throw this.showRefusal;
   }
 
   async dispose(): Promise<void> {
