@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import layers from './tools/eslint/import-direction.mjs';
+import house from './tools/eslint/house-rules.mjs';
 
 // The only modules of src/services/ that src/runtime/ may import: the views and calls that the
 // runtime's pages and start-up place. Anything else in a service stays behind these.
@@ -26,11 +26,13 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, layers },
+    plugins: { 'react-hooks': reactHooks, house },
     languageOptions: { globals: { ...globals.browser } },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'layers/import-direction': ['error', { serviceEntryPoints }],
+      'house/import-direction': ['error', { serviceEntryPoints }],
+      'house/import-cycle': 'error',
+      'house/folder-names': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },

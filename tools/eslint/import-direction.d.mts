@@ -1,4 +1,2 @@
 import type { Rule } from 'eslint';
 export const importDirection: Rule.RuleModule;
-declare const plugin: { rules: Record<string, Rule.RuleModule> };
-export default plugin;

@@ -66,5 +66,3 @@ export const importDirection = {
     };
   },
 };
-
-export default { rules: { 'import-direction': importDirection } };

@@ -1,4 +1,5 @@
 import type { AnyActivityEntry } from '../../description/activity-entry';
+import type { WebViewActivityConfig } from '../../description/web-view-activity-config';
 import type { NavigatorState } from '../../toolkit/navigator';
 
 /** What following a link needs from the custom page that shows it. */
@@ -9,4 +10,6 @@ export interface CustomPageLinkContext {
   readonly navigator: NavigatorState;
   /** Whether the page is still shown. */
   readonly isMounted: () => boolean;
+  /** Opens a further custom page on top at once, past the navigation chain (no interceptor, no event). */
+  readonly openPage: (config: WebViewActivityConfig) => void;
 }

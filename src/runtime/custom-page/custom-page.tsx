@@ -3,7 +3,7 @@ import { webViewErrorPagePath } from '../../description/custom-page-files';
 import { copyWebViewActivityConfig, type WebViewActivityConfig } from '../../description/web-view-activity-config';
 import { platform } from '../../platform/registry';
 import { BlocProvider, useBloc } from '../../toolkit/bloc';
-import { useBackHandler, useNavigator } from '../../toolkit/navigator';
+import { PageRoute, useBackHandler, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { PullToRefresh } from '../../toolkit/widgets/pull-to-refresh';
 import { useIsMounted } from '../../toolkit/widgets';
 import { useAppConfig } from '../app/app-config-context';
@@ -27,6 +27,11 @@ export function CustomPage({ config }: CustomPageProps): ReactNode {
   );
 }
 
+/** Opens a further custom page at once, past the navigation chain (no interceptor, no event). */
+export function pushCustomPage(config: WebViewActivityConfig, navigator: NavigatorState): void {
+  void navigator.push(new PageRoute({ builder: () => <CustomPage config={config} /> }));
+}
+
 function CustomPageFrame({ config }: CustomPageProps): ReactNode {
   const cubit = useBloc(CustomPageCubit);
   // Back goes through the web view's own history before it may close the page.
@@ -45,7 +50,12 @@ function CustomPageWebView({ config }: CustomPageProps): ReactNode {
   const isMounted = useIsMounted();
   const scrollRef = useRef<HTMLElement | null>(null);
   const WebView = platform().webView.View;
-  const context: CustomPageLinkContext = { activities, navigator, isMounted };
+  const context: CustomPageLinkContext = {
+    activities,
+    navigator,
+    isMounted,
+    openPage: (page) => pushCustomPage(page, navigator),
+  };
   return (
     <div className="kv-custom-page">
       <PullToRefresh onRefresh={cubit.pullToRefreshController.onRefresh} scrollRef={scrollRef}>

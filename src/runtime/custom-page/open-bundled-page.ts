@@ -3,7 +3,6 @@ import { copyWebViewActivityConfig, type WebViewActivityConfig } from '../../des
 import { platform } from '../../platform/registry';
 import { bundledPagePath } from './bundled-page-path';
 import type { CustomPageLinkContext } from './custom-page-link-context';
-import { pushCustomPage } from './push-custom-page';
 
 /**
  * Opens a page stored in a custom page's asset folder as a new custom page on top; the error
@@ -19,9 +18,9 @@ export async function openBundledPage(
     const path = bundledPagePath(route, subPath);
     // The text only proves that the file is there.
     await platform().assets.loadString(path);
-    pushCustomPage(copyWebViewActivityConfig(target, { filePath: path }), context.navigator);
+    context.openPage(copyWebViewActivityConfig(target, { filePath: path }));
   } catch {
     if (!context.isMounted()) return;
-    pushCustomPage(copyWebViewActivityConfig(target, { filePath: webViewErrorPagePath }), context.navigator);
+    context.openPage(copyWebViewActivityConfig(target, { filePath: webViewErrorPagePath }));
   }
 }

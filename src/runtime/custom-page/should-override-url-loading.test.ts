@@ -10,7 +10,7 @@ import { installFakePlatform } from '../../testing/fake-platform';
 import { afterThisTest } from '../../testing/after-test';
 import { NavigatorState } from '../../toolkit/navigator';
 import { navigationService, type NavigationService } from '../navigation/navigation-service';
-import type { CustomPageProps } from './custom-page';
+import { pushCustomPage, type CustomPageProps } from './custom-page';
 import { shouldOverrideUrlLoading } from './should-override-url-loading';
 
 const appConfig = buildAppConfig();
@@ -35,8 +35,10 @@ beforeEach(() => {
   navigateTo = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue();
 });
 
+const openPage = (page: WebViewActivityConfig) => pushCustomPage(page, navigator);
+
 async function follow(url: string, config = aboutUs, activities: readonly AnyActivityEntry[] = appConfig.activities) {
-  const decision = await shouldOverrideUrlLoading({ config }, { activities, navigator, isMounted: () => true }, { url });
+  const decision = await shouldOverrideUrlLoading({ config }, { activities, navigator, isMounted: () => true, openPage }, { url });
   await settle();
   const pushed = navigator.routes.slice(1).map((r) => (r.build() as ReactElement<CustomPageProps>).props.config.filePath);
   return {
@@ -106,7 +108,7 @@ describe('shouldOverrideUrlLoading', () => {
   });
 
   it('opens nothing when the page is gone before a missing stored page was found out', async () => {
-    await shouldOverrideUrlLoading({ config: aboutUs }, { activities: appConfig.activities, navigator, isMounted: () => false }, {
+    await shouldOverrideUrlLoading({ config: aboutUs }, { activities: appConfig.activities, navigator, isMounted: () => false, openPage }, {
       url: `kelvaroV3://${about}/missing.html`,
     });
     await settle();

@@ -5,7 +5,7 @@ import { toCssColor } from '../../toolkit/theme';
 import { textStyleToCss, useTheme } from '../../toolkit/theme/theme-provider';
 import { languagePopupPath } from './language-popup-clipper';
 import { LanguageList } from './language-list';
-import { LanguagePickerFace } from './language-picker';
+import { LanguagePickerFace } from './language-picker-face';
 
 type Store = ReturnType<typeof useStore>;
 

@@ -3,7 +3,13 @@ import type { NavigationInterceptor } from '../../runtime/navigation/navigation-
 import { AnalyticsEvents, logFlurryEvent } from '../analytics/flurry';
 import { BuilderPingService } from '../ping/builder-ping-service';
 import { AdManager } from './ad-manager';
-import { attachToManager, loadInterstitial, showInterstitial, type InterstitialSlot } from './interstitial-unit-actions';
+import {
+  attachToManager,
+  loadInterstitial,
+  showInterstitial,
+  type InterstitialOwner,
+  type InterstitialSlot,
+} from './interstitial-unit-actions';
 import { randomBetween } from './random-between';
 
 /** What the manager needs of the builder's ping service. */
@@ -18,7 +24,7 @@ const interstitialKind = 'adMobInterstitial';
  * Shows an interstitial between screens when one is due: it then keeps the navigation and lets
  * it proceed once the ad is dismissed or fails to show.
  */
-export class InterstitialManager extends AdManager implements NavigationInterceptor {
+export class InterstitialManager extends AdManager implements NavigationInterceptor, InterstitialOwner {
   readonly slots: InterstitialSlot[] = [];
   /** Minimum time from one show to the next, in milliseconds. */
   interstitialDelay = 0;

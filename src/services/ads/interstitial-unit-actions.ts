@@ -2,15 +2,21 @@ import type { AdMobInterstitialUnit } from '../../description/admob-interstitial
 import type { InterstitialAd, LoadAdError } from '../../platform/device/ads/types';
 import { debugLog } from '../../platform/log/log-shortcuts';
 import { platform } from '../../platform/registry';
-import type { InterstitialManager } from './interstitial-manager';
+
+/** What a unit asks of the manager it is attached to (the interstitial manager). */
+export interface InterstitialOwner {
+  /** Runs the navigation that waited for the shown ad. */
+  runPendingProceed(): void;
+  logInterstitialImpression(unit: InterstitialSlot): void;
+}
 
 /** An interstitial unit as the manager drives it. */
-export type InterstitialSlot = AdMobInterstitialUnit<InterstitialManager, InterstitialAd>;
+export type InterstitialSlot = AdMobInterstitialUnit<InterstitialOwner, InterstitialAd>;
 
 /** No new load starts this long after a failed one. */
 export const interstitialRetryDelay = 30000;
 
-export function attachToManager(unit: InterstitialSlot, manager: InterstitialManager): void {
+export function attachToManager(unit: InterstitialSlot, manager: InterstitialOwner): void {
   unit.owner = manager;
   loadInterstitial(unit);
 }
