@@ -3,9 +3,13 @@ import { BrowserHistoryBridge } from './browser-history';
 import { NavigatorState } from './navigator-state';
 import { systemBackHandlers } from './system-back';
 
+/** How many entries the browser keeps; older ones are dropped. */
+const keptEntries = 50;
+
 /**
- * A session history that, like the browser's, reports travel with `popstate` later. A framed
- * page's steps (`frameStep`) keep the page's own entry: moving onto them fires no `popstate`.
+ * A session history that, like the browser's, reports travel with `popstate` later and keeps
+ * only the newest 50 entries. A framed page's steps (`frameStep`) keep the page's own entry:
+ * moving onto them fires no `popstate`.
  */
 class FakeHistory {
   entries: unknown[] = [null];
@@ -34,6 +38,10 @@ class FakeHistory {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
     this.keys = [...this.keys.slice(0, this.index + 1), key];
     this.index++;
+    const dropped = Math.max(0, this.entries.length - keptEntries);
+    this.entries = this.entries.slice(dropped);
+    this.keys = this.keys.slice(dropped);
+    this.index -= dropped;
   }
   go(delta: number) {
     this.pending.push(() => this.#moveTo(Math.max(0, Math.min(this.entries.length - 1, this.index + delta))));
@@ -52,6 +60,10 @@ class FakeHistory {
       // Like Chromium: the nearest step showing that entry, looking back first.
       const back = this.keys.lastIndexOf(key, this.index);
       const target = back >= 0 ? back : this.keys.indexOf(key);
+      if (target < 0) {
+        const gone = () => Promise.reject(new DOMException('No such entry', 'InvalidStateError'));
+        return { committed: gone(), finished: gone() };
+      }
       this.pending.push(() => this.#moveTo(target));
       return { committed: Promise.resolve(), finished: Promise.resolve() };
     },
@@ -79,7 +91,7 @@ class FakeHistory {
 }
 
 function setUp({ withNavigationApi = false } = {}) {
-  const nav = new NavigatorState({ routes: { '/a': () => 'a', '/b': () => 'b' }, initialRoute: '/a' });
+  const nav = new NavigatorState({ routes: { '/a': () => 'a', '/b': () => 'b', '/c': () => 'c' }, initialRoute: '/a' });
   const history = new FakeHistory();
   const bridge = new BrowserHistoryBridge(
     nav,
@@ -90,18 +102,52 @@ function setUp({ withNavigationApi = false } = {}) {
   return { nav, history, bridge };
 }
 
+const armed = { appBackArmed: true };
+
 describe('BrowserHistoryBridge', () => {
-  it('adds an entry per push, pops on Back, and follows pops made by the app', async () => {
+  it('keeps one entry above the first while routes are pushed, pops on Back, and follows pops made by the app', async () => {
     const { nav, history } = setUp();
     void nav.pushNamed('/b');
-    void nav.pushNamed('/b');
-    expect(history.index).toBe(2);
+    void nav.pushNamed('/c');
+    expect(history.length).toBe(2);
+    expect(history.state).toEqual(armed);
     history.back();
     await history.flush();
-    expect(nav.routes).toHaveLength(2);
-    expect(history.index).toBe(1);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    // Armed again for the next press.
+    expect([history.index, history.state]).toEqual([1, armed]);
     nav.pop();
     await history.flush();
+    expect(history.index).toBe(0);
+    expect(history.state).toEqual({ appBackArmed: false });
+  });
+
+  it.each([false, true])(
+    'goes back through every page of a stack deeper than the browser keeps (Navigation API: %s)',
+    async (withNavigationApi) => {
+      const { nav, history } = setUp({ withNavigationApi });
+      const names = ['/b', '/c'];
+      for (let i = 0; i < 120; i++) void nav.pushNamed(names[i % 2]);
+      expect(history.length).toBeLessThanOrEqual(2);
+      for (let i = 119; i >= 0; i--) {
+        history.back();
+        await history.flush();
+        expect(nav.routes).toHaveLength(i + 1);
+      }
+      expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
+      // Back on the first page now leaves the site.
+      expect(history.index).toBe(0);
+    },
+  );
+
+  it('catches quick presses that arrive before the app has handled the first', async () => {
+    const { nav, history } = setUp();
+    for (const name of ['/b', '/c', '/b']) void nav.pushNamed(name);
+    history.back();
+    history.back();
+    history.back();
+    await history.flush();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
     expect(history.index).toBe(0);
   });
 
@@ -110,7 +156,7 @@ describe('BrowserHistoryBridge', () => {
     void nav.pushNamed('/b');
     const close = vi.fn();
     systemBackHandlers().add(close);
-    expect(history.index).toBe(2);
+    expect(history.index).toBe(1);
     history.back();
     await history.flush();
     expect(close).toHaveBeenCalledOnce();
@@ -131,23 +177,37 @@ describe('BrowserHistoryBridge', () => {
     expect(history.index).toBe(0);
   });
 
-  it('travels past the steps a framed page added when the app pops that page', async () => {
+  it('travels past the steps a framed page added when the app pops back to the first page', async () => {
     const { nav, history } = setUp({ withNavigationApi: true });
-    void nav.pushNamed('/b');
-    history.frameStep();
     void nav.pushNamed('/b');
     history.frameStep();
     history.frameStep();
     nav.pop();
     await history.flush();
-    // On the covered page's entry, at its frame's latest step, and in line with the stack again.
-    expect(history.index).toBe(2);
-    expect(history.state).toEqual({ navigatorDepth: 1 });
+    expect(history.index).toBe(0);
     void nav.pushNamed('/b');
-    expect(history.index).toBe(3);
+    expect([history.length, history.state]).toEqual([2, armed]);
     history.back();
     await history.flush();
-    expect(nav.routes).toHaveLength(2);
-    expect(history.index).toBe(2);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('falls back to a step back, with nothing left unhandled, when the first entry is gone', async () => {
+    const { nav, history } = setUp({ withNavigationApi: true });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      void nav.pushNamed('/b');
+      // The first entry dropped out of the kept ones.
+      history.keys[0] = 'gone';
+      nav.pop();
+      await history.flush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await history.flush();
+      expect(history.index).toBe(0);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

@@ -2,37 +2,42 @@ import type { NavigatorState } from './navigator-state';
 import { systemBackHandlers } from './system-back';
 
 interface EntryState {
-  navigatorDepth: number;
+  /** True on the entry the bridge keeps above the page's first one. */
+  appBackArmed: boolean;
 }
 
-function depthOf(state: unknown): number {
-  const depth = (state as Partial<EntryState> | null)?.navigatorDepth;
-  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+function isArmedEntry(state: unknown): boolean {
+  return (state as Partial<EntryState> | null)?.appBackArmed === true;
 }
 
 /** The part of the Navigation API the bridge travels with, where the browser has it. */
 export type HistoryNavigation = Pick<Navigation, 'currentEntry' | 'traverseTo'>;
 
 /**
- * Makes the browser's Back button the device's back key. The session history holds one entry
- * per route above the first, plus one while the top route has a back handler that may keep it
- * (so that Back reaches the app even on its first page). A Back press lands on a lower entry;
- * the navigator is then asked to `maybePop()` and the entries are brought in line with the stack
- * again, which re-adds the entry when the route stayed.
+ * Makes the browser's Back button the device's back key. The session history holds the page's
+ * first entry and, while Back should reach the app (a route above the first, or a back handler
+ * or overlay that may keep the press), one more entry above it: however deep the route stack,
+ * the bridge never needs more than these two, so the browser's limit on kept entries never
+ * matters. A Back press lands on the first entry; the bridge arms the entry above it again at
+ * once (so that quick presses are all caught) and hands the press to the navigator's
+ * `maybePop()`. Once nothing is left that Back could close, it returns to the first entry, so
+ * that Back then leaves the site, as the back key leaves the app on a phone.
  *
- * Frames inside a page (the in-app web view) add entries of their own to the same session
- * history, without our state and without a `popstate` here. Travelling by a count of entries
- * could then land on one of them and wait for ever, so travel goes to our own entry by its
+ * A frame inside the page may add steps of its own after the armed entry. Travelling back by a
+ * count of entries could then land on one of them, so travel goes to the first entry by its
  * Navigation API key where the browser has the API.
  */
 export class BrowserHistoryBridge {
-  #depth = 0;
-  /** Depth we asked the browser to go to and whose `popstate` has not arrived yet. */
-  #travelling: number | undefined;
+  /** Whether the browser shows our armed entry (as far as we know). */
+  #armed = false;
+  /** A travel back to the first entry was asked for and its `popstate` has not arrived yet. */
+  #travelling = false;
+  /** Back presses waiting for the navigator. */
+  #presses = 0;
   #handlingBack = false;
   #detached = false;
-  /** Navigation API keys of our entries, by depth. */
-  #keys: (string | undefined)[] = [];
+  /** The Navigation API key of the page's first entry. */
+  readonly #firstKey: string | undefined;
   readonly #unsubscribe: () => void;
   readonly #unsubscribeOverlays: () => void;
 
@@ -42,8 +47,8 @@ export class BrowserHistoryBridge {
     private readonly events: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
     private readonly navigation: HistoryNavigation | undefined = (window as { navigation?: Navigation }).navigation,
   ) {
-    this.history.replaceState({ ...(this.history.state as object | null), navigatorDepth: 0 }, '');
-    this.#keys = [this.navigation?.currentEntry?.key];
+    this.history.replaceState({ ...(this.history.state as object | null), appBackArmed: false } satisfies EntryState, '');
+    this.#firstKey = this.navigation?.currentEntry?.key;
     this.events.addEventListener('popstate', this.#onPopState);
     this.#unsubscribe = navigator.subscribe(() => this.#sync());
     this.#unsubscribeOverlays = systemBackHandlers().subscribe(() => this.#sync());
@@ -57,70 +62,73 @@ export class BrowserHistoryBridge {
     this.events.removeEventListener('popstate', this.#onPopState);
   }
 
-  get #wanted(): number {
-    const routes = this.navigator.routes.length;
-    const keepsBack = this.navigator.top?.wantsBack || systemBackHandlers().any;
-    return Math.max(0, routes - 1) + (keepsBack ? 1 : 0);
+  get #wanted(): boolean {
+    return this.navigator.routes.length > 1 || this.navigator.top?.wantsBack === true || systemBackHandlers().any;
   }
 
   #sync(): void {
-    if (this.#detached || this.#travelling !== undefined || this.#handlingBack) return;
+    if (this.#detached || this.#travelling || this.#handlingBack) return;
     const wanted = this.#wanted;
-    if (wanted > this.#depth) {
-      while (this.#depth < wanted) {
-        this.#depth += 1;
-        this.history.pushState({ navigatorDepth: this.#depth } satisfies EntryState, '');
-        this.#keys = [...this.#keys.slice(0, this.#depth), this.navigation?.currentEntry?.key];
-      }
-    } else if (wanted < this.#depth) {
-      this.#travelling = wanted;
-      this.#travelTo(wanted);
-    }
+    if (wanted && !this.#armed) this.#arm();
+    else if (!wanted && this.#armed) this.#travelToFirst();
   }
 
-  #travelTo(depth: number): void {
-    const key = this.#keys[depth];
+  #arm(): void {
+    this.history.pushState({ appBackArmed: true } satisfies EntryState, '');
+    this.#armed = true;
+  }
+
+  #travelToFirst(): void {
+    this.#travelling = true;
+    const key = this.#firstKey;
     const navigation = this.navigation;
     if (navigation === undefined || key === undefined) {
-      this.history.go(depth - this.#depth);
+      this.history.go(-1);
       return;
     }
     if (navigation.currentEntry?.key === key) {
       // Already there: the browser would not travel, and no `popstate` would come.
-      this.#depth = depth;
-      this.#travelling = undefined;
+      this.#armed = false;
+      this.#travelling = false;
       return;
     }
-    // The browser lands on the latest step of that entry, so a covered frame keeps its page.
-    navigation.traverseTo(key).committed?.catch(() => {
-      // The entry is gone after all (or another travel came first): count entries instead.
-      if (this.#travelling === depth && !this.#detached) this.history.go(depth - this.#depth);
-    });
+    const fallBack = () => {
+      // The entry is gone after all (or another travel came first): one step back instead.
+      if (this.#travelling && !this.#detached) this.history.go(-1);
+    };
+    const travel = navigation.traverseTo(key);
+    travel.committed?.catch(fallBack);
+    travel.finished?.catch(() => undefined);
   }
 
   readonly #onPopState = (event: PopStateEvent): void => {
-    const depth = depthOf(event.state);
-    if (this.#travelling !== undefined) {
+    const armed = isArmedEntry(event.state);
+    if (this.#travelling) {
       // Our own travel has landed; whatever changed meanwhile is caught up now.
-      this.#depth = depth;
-      this.#travelling = undefined;
+      this.#armed = armed;
+      this.#travelling = false;
       this.#sync();
       return;
     }
-    const presses = this.#depth - depth;
-    this.#depth = depth;
-    if (presses <= 0) {
-      // Forward to an entry whose route is gone: go back in line with the stack.
-      this.#sync();
+    if (this.#armed && !armed) {
+      // A Back press: armed again at once, then handed to the app.
+      this.#armed = false;
+      this.#presses += 1;
+      if (!this.#detached) this.#arm();
+      void this.#handlePresses();
       return;
     }
-    void this.#back(presses);
+    // Forward onto the armed entry, or somewhere the bridge did not put the page.
+    this.#armed = armed;
+    this.#sync();
   };
 
-  async #back(presses: number): Promise<void> {
+  async #handlePresses(): Promise<void> {
+    if (this.#handlingBack) return;
     this.#handlingBack = true;
     try {
-      for (let i = 0; i < presses; i++) {
+      while (this.#presses > 0) {
+        this.#presses -= 1;
         // A full-screen overlay over the app is closed first, as the back key closes an ad.
         if (!systemBackHandlers().take()) await this.navigator.maybePop();
       }
