@@ -58,6 +58,7 @@ import type { MessageSigning } from './crypto/types';
 import { DeviceConsentSdk } from './device/consent/device-consent-sdk';
 import { createDeviceConsent } from './device/consent/create-device-consent';
 import { domConsentPrompt } from './device/consent/dom-consent-prompt';
+import { createPreferencesConsentStore } from './device/consent/device-consent-store';
 import type { ConsentSdk } from './device/consent/types';
 import { DeviceMethodChannels } from './device/device-method-channels';
 import type { MethodChannels } from './device/method-channel';
@@ -134,11 +135,14 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   htmlSanitizer: () => createDomPurifyHtmlSanitizer(),
   http: () => createFetchHttp(),
   signing: () => createWebCryptoSigning(),
-  consentSdk: () => new DeviceConsentSdk(domConsentPrompt),
-  methodChannels: () => new DeviceMethodChannels(createDeviceConsent(domConsentPrompt).channelHandlers),
+  consentSdk: () => new DeviceConsentSdk(domConsentPrompt, consentStore()),
+  methodChannels: () => new DeviceMethodChannels(createDeviceConsent(domConsentPrompt, consentStore()).channelHandlers),
   ads: () => new DeviceMobileAds(),
   deviceInfo: () => new DeviceInfoStandIn(),
 };
+
+/** The consent stand-ins' stored choices, shared by the consent SDK and the channels. */
+const consentStore = singleton(() => createPreferencesConsentStore(() => adapter('preferences')));
 
 /** The adapters in use: installed ones and browser ones made so far. */
 const active = singleton<Partial<Platform>>(() => ({}));

@@ -29,6 +29,7 @@ import { FakeHttp } from '../platform/http/fake-http';
 import { FakeSigning } from '../platform/crypto/fake-signing';
 import { FakeConsentPrompt } from '../platform/device/consent/fake-consent-prompt';
 import { createDeviceConsentAdapters } from '../platform/device/consent/create-device-consent';
+import { createPreferencesConsentStore } from '../platform/device/consent/device-consent-store';
 import { FakeMobileAds } from '../platform/device/ads/fake-mobile-ads';
 import { FakeDeviceInfo } from '../platform/device/device-info/fake-device-info';
 
@@ -36,10 +37,12 @@ import { FakeDeviceInfo } from '../platform/device/device-info/fake-device-info'
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
   const log = new FakeLog();
   const consentPrompt = new FakeConsentPrompt();
+  const preferences = createFakePreferences();
+  const consentStore = createPreferencesConsentStore(() => preferences);
   const fakes = {
     log,
     errorReporting: new FakeErrorReporting(() => log),
-    preferences: createFakePreferences(),
+    preferences,
     assets: createFakeAssets(),
     lifecycle: new FakeLifecycle(),
     analytics: new RecordingAnalyticsAgent(() => log),
@@ -68,11 +71,14 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     signing: new FakeSigning(),
     ads: new FakeMobileAds(),
     deviceInfo: new FakeDeviceInfo(),
-    ...createDeviceConsentAdapters(consentPrompt.ask),
+    ...createDeviceConsentAdapters(consentPrompt.ask, consentStore),
   } satisfies Platform;
   // The analytics agent records only once it has been built, as at launch.
   void fakes.analytics.build({ apiKey: 'TEST' });
-  return { ...fakes, consentPrompt, ...overrides } as typeof fakes & { consentPrompt: FakeConsentPrompt };
+  return { ...fakes, consentPrompt, consentStore, ...overrides } as typeof fakes & {
+    consentPrompt: FakeConsentPrompt;
+    consentStore: typeof consentStore;
+  };
 }
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>;

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceSettings, type ConsentDeviceSettings } from '../../platform/device/device-settings';
-import { deviceConsentStore } from '../../platform/device/consent/device-consent-store';
+import { createDeviceConsentAdapters } from '../../platform/device/consent/create-device-consent';
+import { createPreferencesConsentStore } from '../../platform/device/consent/device-consent-store';
+import { FakeConsentPrompt } from '../../platform/device/consent/fake-consent-prompt';
+import { installPlatform } from '../../platform/registry';
 import { MissingPluginException } from '../../platform/device/method-channel';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { resetSingletons } from '../../toolkit/singleton';
@@ -69,12 +72,38 @@ describe('ConsentManager', () => {
     await consentManager().requestConsent();
     await settle();
     expect(fakes.consentPrompt.requests).toHaveLength(1);
-    expect(deviceConsentStore().formConsentStored).toBe(true);
+    await expect(fakes.consentStore.formConsentStored()).resolves.toBe(true);
+  });
+
+  it.each<[string, Partial<ConsentDeviceSettings>, boolean, string]>([
+    ['consents in the form', { status: 'required' }, true, formPrompt],
+    ['declines in the form', { status: 'required' }, false, formPrompt],
+    ['agrees in the GDPR dialog', { formAvailable: false, gdprRequired: true }, true, dialogPrompt],
+    ['declines in the GDPR dialog', { formAvailable: false, gdprRequired: true }, false, dialogPrompt],
+  ])('remembers across a restart that the user %s', async (_case, consent, userAgrees, prompt) => {
+    setDeviceSettings({ consent });
+    fakes.consentPrompt.answer = userAgrees;
+    await consentManager().requestConsent();
+    await settle();
+    expect(fakes.consentPrompt.requests.map((r) => r.title)).toEqual([prompt]);
+
+    // A new process: fresh stand-ins and services over the same preference store.
+    resetSingletons();
+    setDeviceSettings({ consent });
+    const afterRestart = new FakeConsentPrompt();
+    const restore = installPlatform(createDeviceConsentAdapters(afterRestart.ask, createPreferencesConsentStore(() => fakes.preferences)));
+    try {
+      await consentManager().requestConsent();
+      await settle();
+      expect(afterRestart.requests).toEqual([]);
+    } finally {
+      restore();
+    }
   });
 
   it('deletes an outdated consent string first, so the form is asked again', async () => {
     setDeviceSettings({ consent: { status: 'required', storedConsentOutdated: true } });
-    deviceConsentStore().formConsentStored = true;
+    await fakes.consentStore.setFormConsentStored(true);
     await consentManager().requestConsent();
     await settle();
     expect(fakes.consentPrompt.requests).toHaveLength(1);

@@ -2,19 +2,20 @@ import { DeviceMethodChannels, type MethodHandler } from '../device-method-chann
 import type { ConsentPrompt } from './consent-prompt';
 import { DeviceConsentSdk } from './device-consent-sdk';
 import { consentCleanupHandler, gdprDialogHandler } from './device-consent-channels';
+import type { DeviceConsentStore } from './device-consent-store';
 import { consentCleanupChannelName, gdprDialogChannelName } from './types';
 
-/** The consent stand-ins, all asking the user through `prompt`. */
-export function createDeviceConsent(prompt: ConsentPrompt) {
+/** The consent stand-ins, all asking the user through `prompt` and keeping the answers in `store`. */
+export function createDeviceConsent(prompt: ConsentPrompt, store: DeviceConsentStore) {
   const channelHandlers: Record<string, MethodHandler> = {
-    [consentCleanupChannelName]: consentCleanupHandler(),
-    [gdprDialogChannelName]: gdprDialogHandler(prompt),
+    [consentCleanupChannelName]: consentCleanupHandler(store),
+    [gdprDialogChannelName]: gdprDialogHandler(prompt, store),
   };
-  return { sdk: new DeviceConsentSdk(prompt), channelHandlers };
+  return { sdk: new DeviceConsentSdk(prompt, store), channelHandlers };
 }
 
 /** The consent SDK and the method channels of the platform, for the registry and test fakes. */
-export function createDeviceConsentAdapters(prompt: ConsentPrompt) {
-  const { sdk, channelHandlers } = createDeviceConsent(prompt);
+export function createDeviceConsentAdapters(prompt: ConsentPrompt, store: DeviceConsentStore) {
+  const { sdk, channelHandlers } = createDeviceConsent(prompt, store);
   return { consentSdk: sdk, methodChannels: new DeviceMethodChannels(channelHandlers) };
 }

@@ -2,28 +2,26 @@ import { deviceSettings, type ConsentDeviceSettings } from '../device-settings';
 import { MissingPluginException, PlatformException } from '../method-channel';
 import type { MethodHandler } from '../device-method-channels';
 import type { ConsentPrompt } from './consent-prompt';
-import { deviceConsentStore } from './device-consent-store';
+import type { DeviceConsentStore } from './device-consent-store';
 
 type Settings = () => ConsentDeviceSettings;
 const consentSettings: Settings = () => deviceSettings().consent;
 
 /** The app's native "ump_outdate" channel: "deleteTCString" drops a stored consent string that is out of date. */
-export function consentCleanupHandler(settings: Settings = consentSettings): MethodHandler {
+export function consentCleanupHandler(store: DeviceConsentStore, settings: Settings = consentSettings): MethodHandler {
   return async (method, _args, channel) => {
     if (!settings().cleanupChannelInstalled || method !== 'deleteTCString') throw new MissingPluginException(method, channel);
-    const store = deviceConsentStore();
-    const deleted = settings().storedConsentOutdated && store.formConsentStored;
-    if (deleted) store.formConsentStored = false;
+    const deleted = settings().storedConsentOutdated && (await store.formConsentStored());
+    if (deleted) await store.setFormConsentStored(false);
     return deleted;
   };
 }
 
 /** The GDPR consent-dialog component: "gdpr.activate" shows the dialog where consent is required. */
-export function gdprDialogHandler(prompt: ConsentPrompt, settings: Settings = consentSettings): MethodHandler {
+export function gdprDialogHandler(prompt: ConsentPrompt, store: DeviceConsentStore, settings: Settings = consentSettings): MethodHandler {
   return async (method, args, channel) => {
     const { gdprDialogInstalled, gdprRequired } = settings();
     if (!gdprDialogInstalled) throw new MissingPluginException(method, channel);
-    const store = deviceConsentStore();
     switch (method) {
       case 'gdpr.activate': {
         const options = args as { isForTest?: unknown; testDeviceId?: unknown } | null;
@@ -31,19 +29,22 @@ export function gdprDialogHandler(prompt: ConsentPrompt, settings: Settings = co
           throw new PlatformException('bad-arguments', '"gdpr.activate" needs isForTest and testDeviceId');
         }
         if (!gdprRequired) return false;
-        if (!store.gdprConsented) {
-          store.gdprConsented = await prompt({
+        // The component asks once; its answer, either way, is kept for later starts.
+        let agreed = await store.gdprChoice();
+        if (agreed === undefined) {
+          agreed = await prompt({
             title: 'Personalised ads',
             message: 'We and our partners would like to use your data to show ads that suit you. You can change this at any time.',
             acceptLabel: 'Accept',
             declineLabel: 'Decline',
           });
+          await store.setGdprChoice(agreed);
         }
-        return store.gdprConsented;
+        return agreed;
       }
       case 'gdpr.getConsentStatus':
         if (!gdprRequired) return 'NOT_REQUIRED';
-        return store.gdprConsented ? 'OBTAINED' : 'REQUIRED';
+        return (await store.gdprChoice()) === true ? 'OBTAINED' : 'REQUIRED';
       default:
         throw new MissingPluginException(method, channel);
     }

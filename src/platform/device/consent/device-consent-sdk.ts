@@ -1,6 +1,6 @@
 import { deviceSettings, type ConsentDeviceSettings } from '../device-settings';
 import type { ConsentPrompt } from './consent-prompt';
-import { deviceConsentStore } from './device-consent-store';
+import type { DeviceConsentStore } from './device-consent-store';
 import type { ConsentForm, ConsentFormError, ConsentSdk, ConsentStatus } from './types';
 
 const formUnavailable: ConsentFormError = { errorCode: 1, message: 'No available form can be built.' };
@@ -13,6 +13,7 @@ const later = (callback: () => void) => void setTimeout(callback, 0);
 export class DeviceConsentSdk implements ConsentSdk {
   constructor(
     private readonly prompt: ConsentPrompt,
+    private readonly store: DeviceConsentStore,
     private readonly settings: () => ConsentDeviceSettings = () => deviceSettings().consent,
   ) {}
 
@@ -27,7 +28,7 @@ export class DeviceConsentSdk implements ConsentSdk {
 
   async getConsentStatus(): Promise<ConsentStatus> {
     const { status } = this.settings();
-    return status === 'required' && deviceConsentStore().formConsentStored ? 'obtained' : status;
+    return status === 'required' && (await this.store.formConsentStored()) ? 'obtained' : status;
   }
 
   loadConsentForm(onSuccess: (form: ConsentForm) => void, onFailure: (error: ConsentFormError) => void): void {
@@ -49,11 +50,10 @@ export class DeviceConsentSdk implements ConsentSdk {
           message: 'This app and its partners use data from your device to show personalised ads. Do you agree?',
           acceptLabel: 'Consent',
           declineLabel: 'Do not consent',
-        }).then(() => {
+        })
           // Either answer is a choice the SDK stores.
-          deviceConsentStore().formConsentStored = true;
-          onDismissed(null);
-        });
+          .then(() => this.store.setFormConsentStored(true))
+          .then(() => onDismissed(null));
       },
     };
   }
