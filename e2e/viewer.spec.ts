@@ -131,3 +131,36 @@ test('route changes name the heroes on screen: the tapped tile out of the galler
   expect(flights.at(-1)).toEqual(expect.arrayContaining(['hero-5']));
   expect(flights.at(-1)).not.toContain('hero-4');
 });
+
+test('after a swipe, "SET AS WALLPAPER" crops the picture on screen, and Close brings the viewer back as it was left', async ({ page }) => {
+  await openOfflinePicture(page, '196');
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, 360, 40);
+  await expect(viewerTitle(page)).toHaveText('195');
+  const shownPicture = page.locator('[aria-roledescription="slide"][data-index="6"] img');
+  await expect(shownPicture).toBeVisible();
+  const before = await page.evaluate(() => {
+    const track = document.querySelector<HTMLElement>('.kv-viewer-track')!;
+    Object.assign(window, { shownTrack: track });
+    const picture = document.querySelector('[aria-roledescription="slide"][data-index="6"] img')!.getBoundingClientRect();
+    return { transform: getComputedStyle(track).transform, picture: [picture.x, picture.y, picture.width, picture.height] };
+  });
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('group', { name: 'Crop area' })).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('195');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await expect(viewerTitle(page)).toHaveText('195');
+  const after = await page.evaluate(() => {
+    const track = document.querySelector<HTMLElement>('.kv-viewer-track')!;
+    const picture = document.querySelector('[aria-roledescription="slide"][data-index="6"] img')!.getBoundingClientRect();
+    return {
+      same: track === (window as unknown as { shownTrack: HTMLElement }).shownTrack,
+      transform: getComputedStyle(track).transform,
+      picture: [picture.x, picture.y, picture.width, picture.height],
+    };
+  });
+  // The same pager, not one built anew at a width of 0 that slides and zooms back into place.
+  expect(after).toEqual({ same: true, ...before });
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDescription } from '../../description/app-description';
 import type { GalleryActivityConfig } from '../../description/gallery-activity-config';
@@ -53,9 +53,11 @@ function openViewer(initialIndex: number) {
   return navigator;
 }
 
+/** Opens the crop page and waits until its picture is prepared: until then there is nothing to crop. */
 async function openCrop() {
   fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
   await screen.findByRole('group', { name: 'Crop area' });
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled());
 }
 
 const title = () => screen.queryByRole('heading')?.textContent;
@@ -111,11 +113,14 @@ describe('PhotoViewerPage', () => {
     expect(files.files.size).toBe(1);
   });
 
-  it('goes back to the same picture when the crop is closed', async () => {
+  it('goes back to the same picture when the crop is closed, with the pager kept as it was', async () => {
     openViewer(1);
+    const shownPager = pager();
     fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     expect(title()).toBe('200');
+    // Not built again (it would measure itself anew and slide and zoom into place).
+    expect(pager()).toBe(shownPager);
     expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeInTheDocument();
     expect(files.files.size).toBe(0);
   });

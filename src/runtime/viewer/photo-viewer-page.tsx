@@ -94,19 +94,55 @@ function ViewerFaces({ items, startIndex, controllers }: { items: readonly Galle
   const picture = items[currentIndex];
   if (!picture) return null;
 
-  if (cropState instanceof WallpaperCropPreview) {
-    return <CropPage picture={picture} bytes={cropState.bytes} cropController={controllers.crop} />;
-  }
+  // The pager stays mounted under the crop page, so the viewer comes back exactly as it was left
+  // (its page, its measured size and the picture's zoom), with nothing sliding or growing in.
+  const cropping = cropState instanceof WallpaperCropPreview;
+  return (
+    <>
+      <div className={`kv-viewer-faces${cropping ? ' kv-viewer-faces-covered' : ''}`} inert={cropping} aria-hidden={cropping || undefined}>
+        <ViewerPictureFaces
+          items={items}
+          picture={picture}
+          controllers={controllers}
+          overlayVisible={overlayVisible && !cropping}
+          setOverlayVisible={setOverlayVisible}
+          onPageChanged={setCurrentIndex}
+          onTap={toggleOverlay}
+          background={toCssColor(overlayVisible ? theme.colorScheme.background : Colors.black)}
+        />
+      </div>
+      {cropping && <CropPage picture={picture} bytes={cropState.bytes} cropController={controllers.crop} />}
+      {cropState instanceof WallpaperCropBusy && (
+        <div className="kv-viewer-busy">
+          <CircularProgressIndicator strokeWidth={4} label="Preparing wallpaper" />
+        </div>
+      )}
+    </>
+  );
+}
 
+interface ViewerPictureFacesProps {
+  items: readonly GalleryItem[];
+  picture: GalleryItem;
+  controllers: Controllers;
+  overlayVisible: boolean;
+  setOverlayVisible: (visible: boolean) => void;
+  onPageChanged: (index: number) => void;
+  onTap: () => void;
+  background: string;
+}
+
+/** The pager and, while it is shown, the overlay of title and buttons over it. */
+function ViewerPictureFaces({ items, picture, controllers, overlayVisible, setOverlayVisible, onPageChanged, onTap, background }: ViewerPictureFacesProps): ReactNode {
   return (
     <>
       <PhotoPager
         pictures={items}
         controller={controllers.page}
         scaleStateController={controllers.scaleState}
-        onPageChanged={setCurrentIndex}
-        onTap={toggleOverlay}
-        background={toCssColor(overlayVisible ? theme.colorScheme.background : Colors.black)}
+        onPageChanged={onPageChanged}
+        onTap={onTap}
+        background={background}
       />
       {overlayVisible && (
         <>
@@ -125,11 +161,6 @@ function ViewerFaces({ items, startIndex, controllers }: { items: readonly Galle
             <SetWallpaperButton image={picture.image} />
           </div>
         </>
-      )}
-      {cropState instanceof WallpaperCropBusy && (
-        <div className="kv-viewer-busy">
-          <CircularProgressIndicator strokeWidth={4} label="Preparing wallpaper" />
-        </div>
       )}
     </>
   );
