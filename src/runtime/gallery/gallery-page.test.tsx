@@ -34,13 +34,15 @@ let connectivity: FakeConnectivity;
 let hostLookup: FakeHostLookup;
 let firebase: FakeFirebaseStorage;
 let imageCache: FakeImageCache;
+let screenMetrics: FakeScreenMetrics;
 
 beforeEach(() => {
   connectivity = new FakeConnectivity('wifi');
   hostLookup = new FakeHostLookup();
   firebase = new FakeFirebaseStorage(storagePaths);
   imageCache = new FakeImageCache(() => new Promise(() => {}));
-  fakes = installFakePlatform({ connectivity, hostLookup, firebaseStorage: firebase, imageCache, screen: new FakeScreenMetrics(411, 891) });
+  screenMetrics = new FakeScreenMetrics(411, 891);
+  fakes = installFakePlatform({ connectivity, hostLookup, firebaseStorage: firebase, imageCache, screen: screenMetrics });
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
 });
@@ -125,6 +127,26 @@ describe('GalleryPage', () => {
     await act(async () => fireEvent.click(within(status).getByRole('button', { name: 'REFRESH' })));
     expect(firebase.listed.length).toBe(listed + 1);
     expect(firebase.listed.at(-1)?.options.pageToken).toBeUndefined();
+  });
+
+  it.each([
+    // 891 / 205.5 + 1 rows of two: 10 pictures a page at 411 × 891.
+    { change: 'a keyboard shrinking the height only', width: 411, height: 500, restarts: false, pageSize: 10 },
+    { change: 'a taller window of the same width', width: 411, height: 1200, restarts: false, pageSize: 10 },
+    { change: 'a keyboard leaving the window wider than high', width: 411, height: 400, restarts: false, pageSize: 10 },
+    // (891 / 300 + 1) × 2 and (411 / 445.5 + 1) × 2, cut to whole pictures.
+    { change: 'a new width', width: 600, height: 891, restarts: true, pageSize: 7 },
+    { change: 'a rotation', width: 891, height: 411, restarts: true, pageSize: 3 },
+  ])('$change: starts again from the first page: $restarts', async ({ width, height, restarts, pageSize }) => {
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_09.jpg' });
+    expect(firebase.listed).toHaveLength(1);
+
+    act(() => screenMetrics.resize(width, height));
+    await act(async () => {});
+    expect(firebase.listed).toHaveLength(restarts ? 2 : 1);
+    expect(firebase.listed.at(-1)!.options).toEqual({ maxResults: restarts ? pageSize : 10, pageToken: undefined });
+    expect(await screen.findByRole('button', { name: 'file_00.jpg' })).toBeInTheDocument();
   });
 
   it('shows the error view for a failed first page, and "Try again" loads again', async () => {

@@ -2,11 +2,13 @@ import { useCallback, useEffect, useRef, type ReactNode, type UIEvent } from 're
 import type { GalleryActivityConfig } from '../../description/gallery-activity-config';
 import { debugLog } from '../../platform/log/log-shortcuts';
 import { platform } from '../../platform/registry';
+import type { ScreenSize } from '../../platform/screen/types';
 import { BlocProvider, useBloc } from '../../toolkit/bloc';
 import { useScreenSize } from '../../toolkit/widgets/use-screen-size';
 import { GalleryCubit } from './gallery-cubit';
 import { PageScaffold } from '../pages/page-scaffold';
 import { GalleryView } from './gallery-view';
+import { restartsGallery } from './restarts-gallery';
 import { repositoryForSource } from './repository-for-source';
 import './gallery.css';
 
@@ -35,9 +37,13 @@ function GalleryPageState({ config }: GalleryPageProps): ReactNode {
   // The last offset of the scroll view it was read from; a new grid starts from its top.
   const last = useRef<{ element: Element | null; offset: number }>({ element: null, offset: 0 });
 
-  // The page builds again whenever the screen metrics change (rotation, keyboard), and every
-  // build starts the gallery again from its first page, sized for the screen.
+  // The screen the gallery was last started for. A new width or orientation starts it again from
+  // its first page, sized for the new screen; a change of the height alone (an on-screen keyboard
+  // in browsers that resize the window for it) keeps what is shown.
+  const loadedFor = useRef<ScreenSize | undefined>(undefined);
   useEffect(() => {
+    if (loadedFor.current && !restartsGallery(loadedFor.current, screen)) return;
+    loadedFor.current = screen;
     void cubit.load(screen);
   }, [cubit, screen]);
 
@@ -57,7 +63,11 @@ function GalleryPageState({ config }: GalleryPageProps): ReactNode {
     [onPaginationTriggered],
   );
 
-  const retry = useCallback(() => void cubit.load(platform().screen.size()), [cubit]);
+  const retry = useCallback(() => {
+    const size = platform().screen.size();
+    loadedFor.current = size;
+    void cubit.load(size);
+  }, [cubit]);
 
   return (
     <PageScaffold config={config}>
