@@ -13,6 +13,7 @@ export function GalleryErrorView({ title, message, onRetry }: GalleryErrorViewPr
   return (
     <div className="gallery-error-view">
       <AlertDialog
+        inPage
         title={title}
         content={<span className="gallery-error-message">{message}</span>}
         actions={[

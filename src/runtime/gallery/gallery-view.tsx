@@ -102,7 +102,7 @@ function UnknownState(): ReactNode {
   debugPrint('Error, unknown GalleryCubit state.');
   return (
     <div className="gallery-centered">
-      <AlertDialog title="Critical error" />
+      <AlertDialog inPage title="Critical error" />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { platform } from '../../platform/registry';
 import { useBloc } from '../../toolkit/bloc';
 import { Icon } from '../../toolkit/icons/icon';
 import { solidIcon } from '../../toolkit/icons/icon-data';
+import { Colors, legibleOn, minimumGraphicContrast } from '../../toolkit/theme/color';
 import { useTheme } from '../../toolkit/theme/theme-provider';
 import { observeSize } from '../../toolkit/widgets/observe-size';
 import { useScreenSize } from '../../toolkit/widgets/use-screen-size';
@@ -19,6 +20,8 @@ export interface CropViewProps {
   image: ImageReference;
 }
 
+// Drawn on a white disc: in a colour scheme whose on-secondary colour is white too, the glyph is
+// drawn in black so that the handle can be seen.
 const cornerGlyph = solidIcon(0xf338);
 /** The selection never gets narrower than this many screen pixels. */
 const MIN_SELECTION = 48;
@@ -165,7 +168,7 @@ export default function CropView({ bytes, cropController, image }: CropViewProps
               onPointerCancel={endDrag}
             >
               <span className="kv-crop-corner-disc">
-                <Icon icon={cornerGlyph} size={20} color={theme.colorScheme.onSecondary} />
+                <Icon icon={cornerGlyph} size={20} color={legibleOn(theme.colorScheme.onSecondary, Colors.white, minimumGraphicContrast)} />
               </span>
             </div>
           </>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alphaOf, argb, blueOf, greenOf, redOf, toCssColor, withOpacity } from './color';
+import { alphaOf, argb, blueOf, contrastRatio, greenOf, legibleOn, redOf, toCssColor, withOpacity } from './color';
 
 describe('colour helpers', () => {
   it('splits a colour into its channels, including colours with the top bit set', () => {
@@ -24,5 +24,26 @@ describe('colour helpers', () => {
     [0x80ff0000, 'rgba(255, 0, 0, 0.502)'],
   ])('toCssColor(%s) is %s', (color, css) => {
     expect(toCssColor(color)).toBe(css);
+  });
+
+  it.each([
+    // Published WCAG figures: black on white 21, #777 on white 4.48, white on the app's yellow about 1.4.
+    [0xff000000, 0xffffffff, 21],
+    [0xff777777, 0xffffffff, 4.48],
+    [0xffffffff, 0xffffd670, 1.43],
+    // Black at alpha 128 over white is seen as #7f7f7f (4.0).
+    [0x80000000, 0xffffffff, 4.0],
+  ])('contrastRatio(%s on %s) is %s', (color, background, ratio) => {
+    expect(contrastRatio(color, background)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    ['keeps a colour that is legible', 0xff6200ee, 0xffffffff, 4.5, 0xff6200ee],
+    ['white on yellow becomes black', 0xffffffff, 0xffffd670, 4.5, 0xff000000],
+    ['white on a white disc becomes black', 0xffffffff, 0xffffffff, 3, 0xff000000],
+    ['yellow on navy stays', 0xffffd670, 0xff000080, 4.5, 0xffffd670],
+    ['black on navy becomes white', 0xff000000, 0xff000080, 4.5, 0xffffffff],
+  ])('legibleOn: %s', (_case, preferred, background, minimum, expected) => {
+    expect(legibleOn(preferred, background, minimum)).toBe(expected);
   });
 });

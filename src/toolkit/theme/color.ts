@@ -67,3 +67,29 @@ export function luminanceOf(color: Color): number {
   };
   return 0.2126 * linear(redOf(color)) + 0.7152 * linear(greenOf(color)) + 0.0722 * linear(blueOf(color));
 }
+
+/** The colour seen when `color` is drawn over the opaque `background`. */
+export function compositeOver(color: Color, background: Color): Color {
+  const a = opacityOf(color);
+  const mix = (fg: number, bg: number) => Math.round(fg * a + bg * (1 - a));
+  return argb(0xff, mix(redOf(color), redOf(background)), mix(greenOf(color), greenOf(background)), mix(blueOf(color), blueOf(background)));
+}
+
+/** The WCAG contrast ratio (1 to 21) of `color` drawn over the opaque `background`. */
+export function contrastRatio(color: Color, background: Color): number {
+  const [a, b] = [luminanceOf(compositeOver(color, background)), luminanceOf(background)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** Contrast that text needs against its ground (WCAG AA, normal size); icons and other graphics need 3. */
+export const minimumTextContrast = 4.5;
+export const minimumGraphicContrast = 3;
+
+/**
+ * `preferred` when it stands out enough from `background`; otherwise black or white, whichever
+ * stands out more, so that a label or glyph drawn in a theme's colour can always be read.
+ */
+export function legibleOn(preferred: Color, background: Color, minimum = minimumTextContrast): Color {
+  if (contrastRatio(preferred, background) >= minimum) return preferred;
+  return contrastRatio(Colors.black, background) >= contrastRatio(Colors.white, background) ? Colors.black : Colors.white;
+}

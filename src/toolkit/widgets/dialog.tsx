@@ -41,6 +41,11 @@ export interface AlertDialogProps {
   radius?: number;
   /** The content scrolls when it does not fit. */
   scrollable?: boolean;
+  /**
+   * Laid out in a page's body instead of shown over the page: the rest of the page stays usable,
+   * so it is a labelled group, not a modal alert dialog.
+   */
+  inPage?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -55,6 +60,7 @@ export function AlertDialog({
   backgroundColor,
   radius = 4,
   scrollable = true,
+  inPage = false,
   className,
   style,
 }: AlertDialogProps): ReactNode {
@@ -65,8 +71,8 @@ export function AlertDialog({
   return (
     <div className="kv-dialog-inset" style={{ padding: insetPadding.toCss() }}>
       <div
-        role="alertdialog"
-        aria-modal="true"
+        role={inPage ? 'group' : 'alertdialog'}
+        aria-modal={inPage ? undefined : 'true'}
         aria-labelledby={title ? titleId : undefined}
         className={`kv-alert-dialog${className ? ` ${className}` : ''}`}
         style={{

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { toCssColor, type Color } from '../theme/color';
+import { legibleOn, minimumGraphicContrast, minimumTextContrast, toCssColor, type Color } from '../theme/color';
 import { textStyleToCss, useTheme } from '../theme/theme-provider';
 import { IconThemeData } from '../theme/icon-theme-data';
 import { IconTheme } from '../theme/icon-theme';
@@ -38,8 +38,10 @@ export function FloatingActionButton({
 }: FloatingActionButtonProps): ReactNode {
   const theme = useTheme();
   const background = backgroundColor ?? theme.colorScheme.secondary;
-  const foreground = foregroundColor ?? theme.colorScheme.onSecondary;
   const extended = label !== undefined;
+  // The scheme's on-secondary colour unless it cannot be read on the button (a label needs the
+  // text contrast, a lone icon the graphics contrast): then black or white instead.
+  const foreground = legibleOn(foregroundColor ?? theme.colorScheme.onSecondary, background, extended ? minimumTextContrast : minimumGraphicContrast);
   const button = (
     <button
       type="button"
