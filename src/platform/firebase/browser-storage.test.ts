@@ -62,4 +62,19 @@ describe('browser Firebase storage', () => {
     expect(module.list).toHaveBeenCalledWith(expect.objectContaining({ fullPath: 'Online' }), { maxResults: 10 });
     expect(await first.getDownloadUrl('Online/a.jpg')).toBe('http://emulator/Online/a.jpg');
   });
+
+  it('downloads the storage module again after a failed download', async () => {
+    const { module } = storageModule();
+    const loadModule = vi
+      .fn<() => Promise<never>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(module as never);
+    const firebase = createBrowserFirebaseStorage({ loadModule });
+    const app = firebase.initializeApp(options, options.messagingSenderId);
+
+    await expect(firebase.storage(app)).rejects.toThrow('Failed to fetch');
+    const storage = await firebase.storage(app);
+    expect(await storage.getDownloadUrl('Online/a.jpg')).toBe('http://emulator/Online/a.jpg');
+    expect(loadModule).toHaveBeenCalledTimes(2);
+  });
 });

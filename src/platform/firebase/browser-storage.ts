@@ -1,5 +1,6 @@
 import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import type * as StorageSdk from 'firebase/storage';
+import { onDemandModule } from '../on-demand/on-demand-module';
 import type {
   FirebaseAppHandle,
   FirebaseAppOptions,
@@ -34,8 +35,8 @@ function localEmulator(): BrowserStorageOptions['emulator'] {
 
 export function createBrowserFirebaseStorage(options: BrowserStorageOptions = { emulator: localEmulator() }): FirebaseStorageAdapter {
   // Loaded on demand: the storage module is only needed once an online gallery opens.
-  let loaded: Promise<StorageModule> | undefined;
-  const load = () => (loaded ??= (options.loadModule ?? (() => import('firebase/storage')))());
+  // A failed download is tried again by the next request.
+  const storageModule = onDemandModule(options.loadModule ?? (() => import('firebase/storage')));
   // The SDK accepts the emulator only before an instance's first request, and only once.
   const connected = new WeakSet<StorageService>();
 
@@ -44,7 +45,7 @@ export function createBrowserFirebaseStorage(options: BrowserStorageOptions = { 
     initializeApp: (appOptions: FirebaseAppOptions, name) => new SdkApp(initializeApp({ ...appOptions }, name)),
     async storage(handle): Promise<StorageInstance> {
       if (!(handle instanceof SdkApp)) throw new TypeError(`Not a Firebase app of this process: ${handle.name}`);
-      const sdk = await load();
+      const sdk = await storageModule.load();
       const storage = sdk.getStorage(handle.app);
       if (options.emulator && !connected.has(storage)) {
         sdk.connectStorageEmulator(storage, options.emulator.host, options.emulator.port);

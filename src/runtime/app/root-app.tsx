@@ -3,7 +3,7 @@ import type { AnyActivityEntry } from '../../description/activity-entry';
 import type { AppConfig } from '../../description/app-config';
 import { platform } from '../../platform/registry';
 import { BlocProvider, useBloc } from '../../toolkit/bloc';
-import { Navigator, NavigatorState, initialRouteFromAddress, type NavigatorObserver, type RouteMap } from '../../toolkit/navigator';
+import { Navigator, NavigatorState, initialRouteFromAddress, type NavigatorObserver, type Route, type RouteMap } from '../../toolkit/navigator';
 import { Theme } from '../../toolkit/theme/theme-provider';
 import { setUpPushNotifications } from '../../services/push/push-notifications';
 import { rateAppService } from '../../services/rating/rate-service';
@@ -61,16 +61,20 @@ function AppView(): ReactNode {
   }, [config.appTitle]);
 
   // Created once, so the screen observer's current route name lives as long as the app.
-  const [navigator] = useState(() => {
+  const [{ navigator, addressError }] = useState(() => {
     const routes = buildRouteMap(entries);
     const observers: NavigatorObserver[] = [
       new RouteStatusObserver(routeStatus),
       platform().errorReporting.navigatorObserver(),
       new ScreenRouteObserver(navigationService(), screenConfigsByRoute(entries)),
     ];
-    const initialRoute = initialRouteFromAddress(platform().page.initialHash(), config.homeRoute, (name) => name in routes);
-    return new NavigatorState({ routes, initialRoute, observers });
+    let addressError: unknown;
+    const initialRoute = initialRouteFromAddress(platform().page.initialHash(), config.homeRoute, (name) => name in routes, (error) => {
+      addressError = error;
+    });
+    return { navigator: new NavigatorState({ routes, initialRoute, observers }), addressError };
   });
+  useReportOnce(addressError, 'Malformed start address');
 
   // Once per app, even when the effect runs again (strict mode): the rate dialog, then push.
   const servicesSetUp = useRef(false);
@@ -84,10 +88,24 @@ function AppView(): ReactNode {
   return (
     <Theme data={config.theme}>
       <div className="kv-app" dir={directionOf(locale)}>
-        {wrapWithWelcomeNotice(<Navigator navigator={navigator} useBrowserHistory />, config, navigator)}
+        {wrapWithWelcomeNotice(<Navigator navigator={navigator} useBrowserHistory onError={reportRouteError} />, config, navigator)}
       </div>
     </Theme>
   );
+}
+
+/** A page that failed shows its recovery view; the failure goes to error reporting. */
+function reportRouteError(error: unknown, route: Route): void {
+  platform().errorReporting.captureException(error, { exception: `Error in the page of ${route.name ?? 'an unnamed route'}` });
+}
+
+function useReportOnce(error: unknown, step: string): void {
+  const reported = useRef(false);
+  useEffect(() => {
+    if (error === undefined || reported.current) return;
+    reported.current = true;
+    platform().errorReporting.captureException(error, { exception: step });
+  }, [error, step]);
 }
 
 /** The navigator inside the welcome-notice host, which opens the notice over it. */

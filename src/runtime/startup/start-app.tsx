@@ -7,6 +7,7 @@ import { firebaseAnalyticsService } from '../../services/analytics/firebase-anal
 import { setUpFlurry } from '../../services/analytics/flurry';
 import { ensureToolkitBinding, type AppBinding } from '../../toolkit/binding';
 import { RootApp } from '../app/root-app';
+import { RootErrorBoundary } from '../app/root-error-boundary';
 import { appExtensionProvider } from '../language/language-providers';
 import { navigationService } from '../navigation/navigation-service';
 import type { AppStateHolder } from './app-state-holder';
@@ -57,9 +58,11 @@ export function launchApp(config: AppConfig, holder: AppStateHolder, binding: Ap
   const scope = createStore();
   scope.set(appExtensionProvider, config.appExtension);
   binding.runApp(
-    <ProviderScope store={scope}>
-      <RootApp config={config} holder={holder} />
-    </ProviderScope>,
+    <RootErrorBoundary>
+      <ProviderScope store={scope}>
+        <RootApp config={config} holder={holder} />
+      </ProviderScope>
+    </RootErrorBoundary>,
   );
   setUpFlurry(config);
 }

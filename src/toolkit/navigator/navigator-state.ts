@@ -142,8 +142,22 @@ export class NavigatorState {
   }
 }
 
-/** The route a page address asks for (`#/about`), else the app's own initial route. */
-export function initialRouteFromAddress(hash: string, fallback: string, isKnown: (name: string) => boolean): string {
-  const name = decodeURIComponent(hash.replace(/^#/, ''));
+/**
+ * The route a page address asks for (`#/about`), else the app's own initial route. An address
+ * that cannot be decoded (`#%`) also gets the initial route; `onUndecodable` is told why.
+ */
+export function initialRouteFromAddress(
+  hash: string,
+  fallback: string,
+  isKnown: (name: string) => boolean,
+  onUndecodable?: (error: unknown) => void,
+): string {
+  let name: string;
+  try {
+    name = decodeURIComponent(hash.replace(/^#/, ''));
+  } catch (error) {
+    onUndecodable?.(error);
+    return fallback;
+  }
   return name.startsWith('/') && isKnown(name) ? name : fallback;
 }

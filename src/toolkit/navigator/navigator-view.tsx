@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { toCssColor } from '../theme/color';
+import { ErrorBoundary } from '../widgets/error-boundary';
+import { RecoveryView } from '../widgets/recovery-view';
 import { BrowserHistoryBridge } from './browser-history';
 import { clearHeroNames, hasHeroes, nameVisibleHeroes } from './hero-names';
 import type { NavigatorState } from './navigator-state';
@@ -16,11 +18,15 @@ export interface NavigatorProps {
   navigator: NavigatorState;
   /** Ties the browser's Back button to this navigator (the app's root navigator only). */
   useBrowserHistory?: boolean;
+  /** Told of each error a route's views throw, while building or in an effect's clean-up. */
+  onError?: (error: unknown, route: Route) => void;
+  /** Stands in for a route's views that failed; the other routes stay as they are. */
+  errorView?: (error: unknown, route: Route, retry: () => void) => ReactNode;
 }
 
 /** Draws the navigator's stack: every route stays mounted; covered pages are hidden and inert. */
-export function Navigator({ navigator, useBrowserHistory = false }: NavigatorProps): ReactNode {
-  const routes = useDrawnRoutes(navigator);
+export function Navigator({ navigator, useBrowserHistory = false, onError, errorView }: NavigatorProps): ReactNode {
+  const { routes, leaving } = useDrawnRoutes(navigator);
 
   useEffect(() => {
     if (!useBrowserHistory) return;
@@ -32,15 +38,23 @@ export function Navigator({ navigator, useBrowserHistory = false }: NavigatorPro
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="kv-navigator">
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            navigator={navigator}
-            covered={index < lastPage}
-            isTop={index === routes.length - 1}
-          />
-        ))}
+        {/* One list, so that a route that leaves keeps its layer (and its error boundary). */}
+        {[
+          ...routes.map((route, index) => (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              navigator={navigator}
+              covered={index < lastPage}
+              isTop={index === routes.length - 1}
+              onError={onError}
+              errorView={errorView ?? defaultErrorView(navigator)}
+            />
+          )),
+          ...leaving.map((route) => (
+            <RouteLayer key={route.id} route={route} navigator={navigator} leaving covered isTop={false} onError={onError} errorView={() => null} />
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
@@ -67,9 +81,22 @@ function sharedElementTransition(): ViewTransitionStarter | undefined {
  * The stack as drawn. A change is drawn inside a view transition when shared elements are on
  * screen, so that the browser sees the page before and after it and flies them between the two.
  */
-function useDrawnRoutes(navigator: NavigatorState): readonly Route[] {
-  const [drawn, setDrawn] = useState(navigator.routes);
+function useDrawnRoutes(navigator: NavigatorState): DrawnRoutes {
+  const [drawn, setDrawnState] = useState<DrawnRoutes>({ routes: navigator.routes, leaving: [] });
   const requested = useRef(navigator.routes);
+  // A route that leaves is drawn once more without its views, so that their clean-up runs while
+  // the route's error boundary is still there to catch what it throws.
+  const setDrawn = (routes: readonly Route[]) =>
+    setDrawnState((before) => ({
+      routes,
+      leaving: [...before.leaving, ...before.routes].filter((route) => !routes.includes(route)),
+    }));
+  useEffect(() => {
+    if (drawn.leaving.length === 0) return;
+    // Later, not in the same update as an error the clean-up reported, which would be lost.
+    const later = setTimeout(() => setDrawnState((before) => ({ routes: before.routes, leaving: [] })), 0);
+    return () => clearTimeout(later);
+  }, [drawn.leaving]);
   useEffect(() => {
     const update = () => {
       // Back-handler changes notify too; only a new stack is drawn again.
@@ -93,21 +120,52 @@ function useDrawnRoutes(navigator: NavigatorState): readonly Route[] {
   return drawn;
 }
 
+interface DrawnRoutes {
+  routes: readonly Route[];
+  /** Routes that have just left the stack, drawn empty for one more commit. */
+  leaving: readonly Route[];
+}
+
+function defaultErrorView(navigator: NavigatorState): NonNullable<NavigatorProps['errorView']> {
+  return function RouteErrorView(_error, route, retry) {
+    const canLeave = navigator.routes.includes(route) && navigator.routes[0] !== route;
+    return (
+      <RecoveryView
+        message="This page could not be shown."
+        actions={[
+          ...(canLeave ? [{ label: 'Back', onPressed: () => navigator.removeRoute(route) }] : []),
+          { label: 'Try again', onPressed: retry },
+        ]}
+      />
+    );
+  };
+}
+
 function RouteLayer({
   route,
   navigator,
   covered,
   isTop,
+  leaving = false,
+  onError,
+  errorView,
 }: {
   route: Route;
   navigator: NavigatorState;
   covered: boolean;
   isTop: boolean;
+  leaving?: boolean;
+  onError: NavigatorProps['onError'];
+  errorView: NonNullable<NavigatorProps['errorView']>;
 }): ReactNode {
   const content = (
-    <RouteContext.Provider value={route}>
-      <IsTopContext.Provider value={isTop}>{route.build()}</IsTopContext.Provider>
-    </RouteContext.Provider>
+    <ErrorBoundary onError={onError && ((error) => onError(error, route))} fallback={(error, retry) => errorView(error, route, retry)}>
+      {leaving ? null : (
+        <RouteContext.Provider value={route}>
+          <IsTopContext.Provider value={isTop}>{route.build()}</IsTopContext.Provider>
+        </RouteContext.Provider>
+      )}
+    </ErrorBoundary>
   );
   if (isModalRoute(route)) {
     return (
@@ -126,12 +184,11 @@ function RouteLayer({
   }
   return (
     <div
-      className="kv-route kv-route-page"
+      className={`kv-route kv-route-page${covered ? ' kv-route-covered' : ''}`}
       data-route-name={route.name}
       data-route-id={route.id}
       aria-hidden={covered || undefined}
       inert={covered || !isTop}
-      style={covered ? { visibility: 'hidden' } : undefined}
     >
       {content}
     </div>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogRoute, Navigator, NavigatorState, PageRoute, initialRouteFromAddress, useBackHandler, useNavigator, type NavigatorObserver, type Route } from './index';
 
@@ -87,8 +88,84 @@ describe('initialRouteFromAddress', () => {
     ['', '/home'],
     ['#/unknown', '/home'],
     ['#about', '/home'],
+    ['#/%61bout', '/about'],
+    ['#%', '/home'],
+    ['#/%E0%A4%A', '/home'],
   ])('%j opens %s', (hash, expected) => {
     expect(initialRouteFromAddress(hash, '/home', (n) => n === '/about' || n === '/home')).toBe(expected);
+  });
+
+  it('tells why an address could not be decoded, and only then', () => {
+    const undecodable = vi.fn();
+    initialRouteFromAddress('#/about', '/home', () => true, undecodable);
+    expect(undecodable).not.toHaveBeenCalled();
+    initialRouteFromAddress('#/%E0%A4%A', '/home', () => true, undecodable);
+    expect(undecodable).toHaveBeenCalledExactlyOnceWith(expect.any(URIError));
+  });
+});
+
+describe('Navigator error boundaries', () => {
+  function Throwing({ when }: { when: 'render' | 'clean-up' }): null {
+    if (when === 'render') throw new Error('page failed');
+    useEffect(
+      () => () => {
+        throw new Error('clean-up failed');
+      },
+      [],
+    );
+    return null;
+  }
+
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return (
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {`pressed ${count}`}
+      </button>
+    );
+  }
+
+  function setUp() {
+    const onError = vi.fn();
+    const nav = new NavigatorState({
+      routes: {
+        '/home': () => <Counter />,
+        '/broken': () => <Throwing when="render" />,
+        '/leaky': () => <Throwing when="clean-up" />,
+        '/about': () => <p>about page</p>,
+      },
+      initialRoute: '/home',
+    });
+    render(<Navigator navigator={nav} onError={onError} />);
+    fireEvent.click(screen.getByRole('button', { name: 'pressed 0' }));
+    return { nav, onError };
+  }
+
+  it('shows a page that fails to build as the recovery view, reports it, and keeps the pages below', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { nav, onError } = setUp();
+    act(() => void nav.pushNamed('/broken'));
+
+    expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'page failed' }), nav.top);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(names(nav)).toEqual(['/home']);
+    // The page below kept its state, and the navigator still pushes.
+    expect(screen.getByRole('button', { name: 'pressed 1' })).toBeVisible();
+    act(() => void nav.pushNamed('/about'));
+    expect(screen.getByText('about page')).toBeInTheDocument();
+  });
+
+  it('catches an error of a leaving page’s clean-up without touching the other pages', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { nav, onError } = setUp();
+    act(() => void nav.pushNamed('/leaky'));
+    act(() => void nav.pop());
+
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'clean-up failed' }), expect.objectContaining({ name: '/leaky' }));
+    expect(screen.getByRole('button', { name: 'pressed 1' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await waitFor(() => expect(document.querySelectorAll('.kv-route')).toHaveLength(1));
   });
 });
 
