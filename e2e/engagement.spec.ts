@@ -18,6 +18,25 @@ const stored = (page: Page, key: string) =>
 /** Counts the start once the rate prompt has read its conditions (the welcome notice reads at the same time). */
 const startCounted = (page: Page, launches: number) => expect.poll(() => stored(page, 'rateApp_launches')).toBe(launches);
 
+test("the notice's HTML is drawn inside the dialog, even an element fixed to the screen", async ({ page }) => {
+  await openApp(page, '', { engagementDialogs: true });
+  await expect(welcomeNotice(page)).toBeVisible();
+  // Put in past the sanitiser on purpose: the view itself keeps it inside.
+  const [fixed, view] = await welcomeNotice(page).evaluate((dialog) => {
+    const htmlView = dialog.querySelector('.kv-html-view')!;
+    const cover = document.createElement('div');
+    cover.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:red';
+    htmlView.append(cover);
+    const rect = (element: Element) => element.getBoundingClientRect().toJSON() as DOMRect;
+    return [rect(cover), rect(htmlView)];
+  });
+  expect(fixed.top).toBeGreaterThanOrEqual(view.top);
+  expect(fixed.left).toBeGreaterThanOrEqual(view.left);
+  // What the cover would hide at the top of the screen stays the dialog's barrier or the app.
+  const onTop = await page.evaluate(() => document.elementFromPoint(10, 10)?.closest('.kv-html-view') ?? null);
+  expect(onTop).toBeNull();
+});
+
 test('a fresh start shows the welcome notice once, and not after a reload', async ({ page }) => {
   await openApp(page, '', { engagementDialogs: true });
   await expect(welcomeNotice(page)).toBeVisible();

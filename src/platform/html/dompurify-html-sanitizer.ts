@@ -1,12 +1,13 @@
 import DOMPurify from 'dompurify';
+import { withTextFormattingRules } from './text-formatting-policy';
 import type { HtmlSanitizer } from './types';
 
 /**
- * DOMPurify's defaults (no scripts, no event handlers, no script or data links), and no style
- * sheets either: the HTML sits in the app's document, where a sheet would restyle the whole app.
+ * DOMPurify with the text-formatting rules: only text elements and links, inline styles that
+ * only change how text looks, and no style sheets (the HTML sits in the app's own document).
  */
 export function createDomPurifyHtmlSanitizer(): HtmlSanitizer {
   return {
-    sanitize: (html) => DOMPurify.sanitize(html, { FORBID_TAGS: ['style'] }),
+    sanitize: withTextFormattingRules(DOMPurify(window), document),
   };
 }

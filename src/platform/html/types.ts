@@ -1,5 +1,8 @@
 /** Makes outside HTML safe to place in the app's own document. */
 export interface HtmlSanitizer {
-  /** The HTML without scripts, event handlers, script links or anything else that could run. */
+  /**
+   * The HTML with only text-formatting elements and links left: nothing that could run, load,
+   * submit or navigate by itself, and no style that reaches outside its own text.
+   */
   sanitize(html: string): string;
 }

@@ -1,11 +1,14 @@
-import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type FormEvent, type MouseEvent, type ReactNode } from 'react';
 import { platform } from '../../platform/registry';
 import './html-view.css';
 
 export interface HtmlViewProps {
   /** Outside HTML; it is sanitised before it is shown. */
   html: string;
-  /** A tap on a link, with its address (null when the link has none). The link itself never navigates. */
+  /**
+   * A tap on a link or an image-map area, or a form's submission, with its address (null when it
+   * has none). None of them ever navigates by itself.
+   */
   onLinkTap?: (address: string | null) => void;
   className?: string;
   style?: CSSProperties;
@@ -15,16 +18,25 @@ export interface HtmlViewProps {
 export function HtmlView({ html, onLinkTap, className, style }: HtmlViewProps): ReactNode {
   const safe = useMemo(() => platform().htmlSanitizer.sanitize(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    // The middle button would open the link in a new tab: it counts as a tap too.
+    if (event.type === 'auxclick' && event.button !== 1) return;
+    const link = event.target instanceof Element ? event.target.closest('a, area') : null;
     if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
     onLinkTap?.(link.getAttribute('href'));
+  };
+  const onSubmit = (event: FormEvent<HTMLDivElement>) => {
+    event.preventDefault();
+    const form = event.target instanceof HTMLFormElement ? event.target : null;
+    onLinkTap?.(form?.getAttribute('action') ?? null);
   };
   return (
     <div
       className={`kv-html-view${className ? ` ${className}` : ''}`}
       style={style}
       onClick={onClick}
+      onAuxClick={onClick}
+      onSubmit={onSubmit}
       dangerouslySetInnerHTML={{ __html: safe }}
     />
   );

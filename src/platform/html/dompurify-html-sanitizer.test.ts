@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { createDomPurifyHtmlSanitizer } from './dompurify-html-sanitizer';
+
+const sanitize = (html: string) => createDomPurifyHtmlSanitizer().sanitize(html);
+
+describe('the HTML sanitiser', () => {
+  it.each([
+    ['text formatting', '<h2>Hi</h2><p><b>bold</b> <i>it</i> <u>u</u><br><small>s</small></p><ul><li>one</li></ul>', '<h2>Hi</h2><p><b>bold</b> <i>it</i> <u>u</u><br><small>s</small></p><ul><li>one</li></ul>'],
+    ['a web link, without target or handlers', '<a href="https://corvel.example/x" target="_blank" onclick="go()">x</a>', '<a href="https://corvel.example/x">x</a>'],
+    ['mail and phone links', '<a href="mailto:hi@corvel.example">m</a><a href="tel:+123">t</a>', '<a href="mailto:hi@corvel.example">m</a><a href="tel:+123">t</a>'],
+    ['a script link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a relative link', '<a href="/admin">x</a>', '<a>x</a>'],
+    ['an image map', '<map name="m"><area href="https://corvel.example/a" shape="rect" coords="0,0,9,9"></map>', ''],
+    ['a form', '<form action="https://corvel.example/f" method="post"><input name="q"><button>Send</button></form>', 'Send'],
+    ['pictures, frames and media', '<img src="https://corvel.example/p.png"><iframe src="https://corvel.example"></iframe><video src="v.mp4"></video>', ''],
+    ['style sheets and scripts', '<style>body{display:none}</style><script>alert(1)</script><p>ok</p>', '<p>ok</p>'],
+    ['a fixed element over the app', '<p style="position:fixed;inset:0;z-index:9999;color:red">x</p>', '<p style="color: red">x</p>'],
+    ['styles that fetch or move', '<span style="background-image:url(https://t.example/p);transform:scale(9);margin-top:-500px;font-weight:bold">x</span>', '<span style="font-weight: bold">x</span>'],
+    ['nothing left of a style', '<p style="position:absolute">x</p>', '<p>x</p>'],
+  ])('%s', (_case, html, expected) => {
+    expect(sanitize(html)).toBe(expected);
+  });
+});
