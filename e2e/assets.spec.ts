@@ -10,3 +10,10 @@ test('every asset the description names is served', async ({ baseURL }) => {
   );
   expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
 });
+
+test("the asset generator's stamp is not part of the published build", async () => {
+  const { readdir } = await import('node:fs/promises');
+  const files = await readdir('dist', { recursive: true });
+  expect(files.length).toBeGreaterThan(200);
+  expect(files.filter((file) => /(^|\/)\.?stamp$/.test(file))).toEqual([]);
+});

@@ -1,21 +1,23 @@
 // Writes every picture and page the app description names into assets/downloaded_assets/, and the
 // online gallery's sample pictures into tools/local-cloud/Online/ for the local storage emulator.
 // Deterministic; `--check` exits 0 when every output exists and the stamp matches, else 1.
-import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { aboutUsPage, errorPage, privacyPage, storyPage } from './pages.mjs';
 import { pictureSvg } from './pictures.mjs';
+import { stampOf } from './stamp.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const assetRoot = join(root, 'assets');
 const outputDir = join(assetRoot, 'downloaded_assets');
 const onlineDir = join(root, 'tools', 'local-cloud', 'Online');
-const stampFile = join(outputDir, '.stamp');
+// Kept out of `assets/`, which the build copies into `dist/` as it is.
+const stampFile = join(root, 'node_modules', '.cache', 'generate-assets', 'stamp');
+const stampOfOutputs = (outputs) => stampOf(outputs, { sourcesDir: here, root });
 
 const onlineSampleCount = 25;
 // Upload times of the online samples: "Online 1" is listed first, as storage lists names in order.
@@ -102,21 +104,10 @@ function plan(description) {
   return outputs;
 }
 
-/** A hash of the generator's own sources and of every output's path and label. */
-async function stampOf(outputs) {
-  const hash = createHash('sha256');
-  const sources = (await readdir(here)).filter((name) => !name.includes('.test.')).sort();
-  for (const name of sources) {
-    hash.update(name).update('\0').update(await readFile(join(here, name))).update('\0');
-  }
-  for (const { file, label = '' } of outputs) hash.update(relative(root, file)).update('\0').update(label).update('\n');
-  return hash.digest('hex');
-}
-
 async function isCurrent(outputs) {
   if (!existsSync(stampFile)) return false;
   if (!outputs.every(({ file }) => existsSync(file))) return false;
-  return (await readFile(stampFile, 'utf8')).trim() === (await stampOf(outputs));
+  return (await readFile(stampFile, 'utf8')).trim() === (await stampOfOutputs(outputs));
 }
 
 async function writeOutput(sharp, output) {
@@ -145,7 +136,8 @@ async function generate(outputs) {
   await rm(onlineDir, { recursive: true, force: true });
   const started = Date.now();
   await runPool(outputs, Math.max(2, availableParallelism()), (output) => writeOutput(sharp, output));
-  await writeFile(stampFile, `${await stampOf(outputs)}\n`);
+  await mkdir(dirname(stampFile), { recursive: true });
+  await writeFile(stampFile, `${await stampOfOutputs(outputs)}\n`);
   console.log(`generate-assets: wrote ${outputs.length} files in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
