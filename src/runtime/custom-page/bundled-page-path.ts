@@ -12,7 +12,8 @@ export function bundledPagePath(route: string, subPath: string): string {
     } catch {
       return true;
     }
-    return decoded === '..' || decoded === '.' || decoded.includes('\\');
+    // An encoded separator would make a segment of its own once the server decodes it.
+    return decoded === '..' || decoded === '.' || decoded.includes('/') || decoded.includes('\\');
   });
   if (leaves) throw new Error(`The page "${subPath}" is not inside the folder of ${route}`);
   const path = `downloaded_assets${route}${subPath}`;
