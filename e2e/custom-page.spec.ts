@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { collectDeveloperLog, openApp } from './support/app';
 
@@ -109,4 +111,116 @@ test('a page that is missing shows the error page, and Back leaves it in one ste
   await expect(errorHeading).toBeVisible();
   await page.goBack();
   await expect(dashboard).toBeVisible();
+});
+
+/** A site of another origin: a small server of its own on 127.0.0.1 (the app is on localhost). */
+async function startOutsideSite(): Promise<{ server: Server; origin: string }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html' });
+    response.end('<h1>Outside page</h1>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
+test.describe('pages of another site inside the web view', () => {
+  let outside: { server: Server; origin: string };
+  test.beforeAll(async () => {
+    outside = await startOutsideSite();
+  });
+  test.afterAll(async () => {
+    await new Promise((resolve) => outside.server.close(resolve));
+  });
+
+  /** The about-us page replaced by a test page with links of every kind this needs. */
+  async function openTestPage(page: Page) {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await openApp(page);
+    // After the app's own routes: the outside site is reached for real.
+    await page.route(`${outside.origin}/**`, (route) => route.continue());
+    await page.route(`**/downloaded_assets/${aboutUsId}/index.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<h1>Test page</h1>' +
+          `<p><a href="${outside.origin}/">To the outside page</a></p>` +
+          '<p><a href="kelvaroV3://photogallery_1691995021_67ae3f9c59">To the gallery</a></p>' +
+          `<p><a href="/downloaded_assets/${aboutUsId}/missing.html">To a missing page</a></p>` +
+          '<p><a href="/">To the app itself</a></p>' +
+          '<p><a href="KELVAROV3://photogallery_1691995021_67ae3f9c59">In capitals</a></p>',
+      }),
+    );
+    await page.getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'About App' }).click();
+    await expect(topWebView(page).getByRole('heading', { name: 'Test page' })).toBeVisible();
+    return errors;
+  }
+
+  const testPageHeading = (page: Page) => topWebView(page).getByRole('heading', { name: 'Test page' });
+  const outsideHeading = (page: Page) => topWebView(page).getByRole('heading', { name: 'Outside page' });
+
+  async function outsideAndBack(page: Page) {
+    await topWebView(page).getByRole('link', { name: 'To the outside page' }).click();
+    await expect(outsideHeading(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(testPageHeading(page)).toBeVisible();
+    await expect(webViews(page)).toHaveCount(1);
+
+    await topWebView(page).getByRole('link', { name: 'To the outside page' }).click();
+    await expect(outsideHeading(page)).toBeVisible();
+    await browserBack(page);
+    await expect(testPageHeading(page)).toBeVisible();
+    await expect(webViews(page)).toHaveCount(1);
+  }
+
+  test("app-bar Back and the browser's Back return from an outside page to the custom page", async ({ page }) => {
+    const errors = await openTestPage(page);
+    await outsideAndBack(page);
+    await browserBack(page);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(webViews(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the same after a gallery was opened and closed over the custom page', async ({ page }) => {
+    const errors = await openTestPage(page);
+    for (let round = 0; round < 2; round++) {
+      await topWebView(page).getByRole('link', { name: 'To the gallery' }).click();
+      await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+      await browserBack(page);
+      await expect(testPageHeading(page)).toBeVisible();
+      await outsideAndBack(page);
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("a missing page and an address of the app outside its pages get the app's error page, and Back returns", async ({ page }) => {
+    const errors = await openTestPage(page);
+    for (const link of ['To a missing page', 'To the app itself']) {
+      await topWebView(page).getByRole('link', { name: link }).click();
+      await expect(topWebView(page).getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(testPageHeading(page)).toBeVisible();
+    }
+    // The builder scheme in capitals is no builder link, and no other scheme is ever loaded.
+    await topWebView(page).getByRole('link', { name: 'In capitals' }).click();
+    await expect(testPageHeading(page)).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Gallery page' })).toHaveCount(0);
+    await browserBack(page);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test('"Visit our website", where the site cannot be reached, shows the app\'s error page; Back returns to About Us', async ({ page }) => {
+  await openApp(page);
+  await page.route(/^https:\/\/brindlemoor\.example\//, (route) => route.abort('namenotresolved'));
+  await page.getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'About App' }).click();
+  await topWebView(page).getByRole('link', { name: /Visit our website/ }).click();
+  await expect(topWebView(page).getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(topWebView(page).getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await expect(webViews(page)).toHaveCount(1);
 });

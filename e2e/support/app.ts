@@ -45,6 +45,8 @@ export async function routeBuilderServer(page: Page, reply = '{}'): Promise<URL[
  */
 export async function quietEngagementDialogs(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // Init scripts run in every frame; a page of another site in the web view may not have storage.
+    if (window !== window.top) return;
     // The preference store's own format: "prefs." before the key, typed JSON as the value.
     localStorage.setItem('prefs.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
     localStorage.setItem('prefs.rateApp_minimumDate', JSON.stringify({ t: 'int', v: Date.now() + 24 * 60 * 60 * 1000 }));

@@ -2,14 +2,28 @@ import type { NavigationDecision, WebViewController, WebViewProps } from './type
 
 /** The frame a session drives; kept small so that a fake can stand in for it. */
 export interface FrameHandle {
-  /** The framed page's window while a page of the app's own origin is in it; null otherwise. */
+  /**
+   * The framed page's window while a page of the app's own origin is in it; null otherwise
+   * (a page of another site, or the browser's own error page), which is then never touched.
+   */
   window(): Window | null;
-  /** Points the frame at an address (when the framed page cannot be reached to navigate it). */
-  setSource(url: string): void;
+  /**
+   * Shows an address in place of the frame's current page without a new entry in the browser's
+   * history, without reaching into the page that is there now.
+   */
+  replaceSource(url: string): void;
   /** Hands a touch inside the framed page to the views around the frame. */
   forwardTouch(event: TouchEvent): void;
   /** Where the framed page scrolls, or null when it cannot be reached. */
   setScrollElement(element: HTMLElement | null): void;
+}
+
+/** What the session asks the network before and after a load. */
+export interface FrameNetwork {
+  /** The status of an address of the app's own server; undefined when it could not be reached. */
+  statusOf(url: string): Promise<number | undefined>;
+  /** Whether an address of another site answers at all (its answer itself cannot be read). */
+  reaches(url: string): Promise<boolean>;
 }
 
 export type FrameCallbacks = Pick<
@@ -19,6 +33,23 @@ export type FrameCallbacks = Pick<
 
 const touchTypes = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 const notFound = 404;
+/** The folder of the app's pages a frame may show; anything else of the app's origin is refused. */
+const pagesFolder = 'downloaded_assets/';
+/** An address that names its own scheme ("mailto:", "kelvaroV3://"), as written in a link. */
+const explicitScheme = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * A frame's window when its page can be read (the app's own origin); null for a page of another
+ * site or the browser's own error page, whose document throws when read.
+ */
+export function readableWindow(view: Window | null | undefined): Window | null {
+  if (!view) return null;
+  try {
+    return view.document !== null ? view : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Only web addresses are loaded in the frame: an unknown scheme there breaks the whole tab. */
 export function isWebAddress(url: string): boolean {
@@ -31,165 +62,250 @@ function withoutFragment(url: string): string {
   return parsed.href;
 }
 
+/** The browser's own network: a plain request to the app's server, an opaque one to other sites. */
+export const browserFrameNetwork: FrameNetwork = {
+  async statusOf(url) {
+    try {
+      const response = await fetch(url, { cache: 'no-store', credentials: 'same-origin' });
+      void response.body?.cancel().catch(() => undefined);
+      return response.status;
+    } catch {
+      return undefined;
+    }
+  },
+  async reaches(url) {
+    try {
+      await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
+
 /**
- * The web view's logic over an `<iframe>` of the app's own origin. Every navigation the framed
- * page starts is held back (the Navigation API's `navigate` event, plus clicks on links that
- * leave the frame or run a script, which that event does not see) until the page's callback
- * has decided; an allowed one is then made again by us. A missing asset is answered with 404
- * by the server, which counts as a load error.
+ * The web view's logic over an `<iframe>`. Every navigation the framed page starts is held back
+ * (clicks on links, whatever the browser's Navigation API does with them, and that API's
+ * `navigate` event for the rest, where the browser has it) until the page's callback has
+ * decided; an allowed one is then made by us.
+ *
+ * The session keeps its own record of the frame's pages (the loads it made, pages of other sites
+ * included) and loads every page in place of the one before, so the frame never adds entries to
+ * the browser's history: Back in the frame is a move in that record, right for every page, and
+ * the app's own Back handling never meets entries of the frame. Pages of another origin are never
+ * reached into. A load error is an address of another site that does not answer, an address of
+ * the app's own server that is missing (404), unreachable (offline) or outside its pages' folder.
  */
 export class FrameSession implements WebViewController {
-  #lastUrl: string | null = null;
+  /** The frame's pages, oldest first, and the one shown now. */
+  #entries: string[];
+  #index = 0;
+  /** The address the frame is loading on our behalf; its load is not one the page made. */
+  #expected: string | undefined;
   /** Addresses we are loading ourselves: their `navigate` events pass. */
   readonly #approved = new Set<string>();
-  #detach: (() => void) | undefined;
+  #listening: AbortController | undefined;
+  /** Counts loads, so that an answer about an older one is dropped. */
+  #generation = 0;
 
   constructor(
     private readonly frame: FrameHandle,
     private readonly callbacks: () => FrameCallbacks,
     /** The absolute address of an asset. */
     private readonly assetAddress: (path: string) => string,
-  ) {}
+    /** The address the frame was created with. */
+    initialUrl: string,
+    private readonly network: FrameNetwork = browserFrameNetwork,
+  ) {
+    const first = new URL(initialUrl).href;
+    this.#entries = [first];
+    this.#expected = first;
+  }
 
   /** Runs on every load of the frame: a new page needs its listeners again. */
   loaded(): void {
-    this.#detach?.();
-    this.#detach = undefined;
-    this.#approved.clear();
-    const callbacks = this.callbacks();
     const view = this.frame.window();
+    // The empty page a new frame starts with is no load of ours.
+    if (view !== null && view.location.href === 'about:blank') return;
+    this.detach();
+    this.#approved.clear();
+    const generation = ++this.#generation;
+    const callbacks = this.callbacks();
+    const expected = this.#expected;
+    this.#expected = undefined;
     if (view === null) {
-      // A page of another origin: nothing more can be learned about it.
       this.frame.setScrollElement(null);
+      if (expected !== undefined && this.#isOwnAddress(expected)) {
+        // One of the app's pages that shows something we cannot read: the browser's own error page.
+        callbacks.onLoadError(expected, 'The page could not be loaded');
+        return;
+      }
+      // A page of another site, or a link followed inside one: nothing more can be learned about it.
       callbacks.onProgressChanged(100);
-      callbacks.onLoadStop(this.#lastUrl);
+      callbacks.onLoadStop(this.currentUrl());
       return;
     }
     const url = view.location.href;
-    if (url === 'about:blank') return;
-    this.#lastUrl = url;
+    if (expected === undefined && withoutFragment(url) !== withoutFragment(this.currentUrl())) {
+      // A load the page made by itself (one no listener could hold back): now part of the record.
+      this.#record(url);
+    } else {
+      this.#entries[this.#index] = url;
+    }
     this.#listen(view);
+    void this.#checkStatus(view, url, generation);
+  }
+
+  detach(): void {
+    this.#listening?.abort();
+    this.#listening = undefined;
+  }
+
+  reload(): void {
+    this.callbacks().onProgressChanged(0);
+    const view = this.frame.window();
+    this.#expected = this.currentUrl();
+    if (view !== null) view.location.reload();
+    else this.frame.replaceSource(this.currentUrl());
+  }
+
+  loadAsset(path: string): void {
+    void this.#open(this.assetAddress(path));
+  }
+
+  currentUrl(): string {
+    return this.#entries[this.#index];
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    const target = this.#index + steps;
+    return Number.isInteger(target) && target >= 0 && target < this.#entries.length;
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    if (!(await this.canGoBackOrForward(steps))) return;
+    this.#index += steps;
+    this.#show(this.currentUrl());
+  }
+
+  #isOwnAddress(url: string): boolean {
+    return new URL(url).origin === new URL(this.assetAddress('')).origin;
+  }
+
+  #inPagesFolder(url: string): boolean {
+    return new URL(url).pathname.startsWith(new URL(this.assetAddress(pagesFolder)).pathname);
+  }
+
+  #record(url: string): void {
+    this.#entries = [...this.#entries.slice(0, this.#index + 1), url];
+    this.#index = this.#entries.length - 1;
+  }
+
+  async #checkStatus(view: Window, url: string, generation: number): Promise<void> {
+    const callbacks = this.callbacks();
     const timing = view.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    if (timing?.responseStatus === notFound) {
-      if (this.#passOverFailed(view)) return;
-      callbacks.onLoadError(url, 'The file was not found');
+    // Where the browser does not tell the page's status (WebKit), the server is asked again.
+    const told = timing?.responseStatus;
+    const status = typeof told === 'number' && told > 0 ? told : await this.network.statusOf(url);
+    if (generation !== this.#generation) return;
+    if (status === notFound || !this.#inPagesFolder(url)) {
+      callbacks.onLoadError(url, status === notFound ? 'The file was not found' : 'Not a page of the app');
       return;
     }
     callbacks.onProgressChanged(100);
     callbacks.onLoadStop(url);
   }
 
-  detach(): void {
-    this.#detach?.();
-    this.#detach = undefined;
-  }
-
-  reload(): void {
-    const view = this.frame.window();
-    this.callbacks().onProgressChanged(0);
-    if (view !== null) view.location.reload();
-    else if (this.#lastUrl !== null) this.frame.setSource(this.#lastUrl);
-  }
-
-  loadAsset(path: string): void {
-    this.#load(this.assetAddress(path), false);
-  }
-
-  currentUrl(): string | null {
-    return this.frame.window()?.location.href ?? this.#lastUrl;
-  }
-
-  async canGoBackOrForward(steps: number): Promise<boolean> {
-    const navigation = this.frame.window()?.navigation;
-    const current = navigation?.currentEntry;
-    if (!navigation || !current) return false;
-    const target = current.index + steps;
-    return target >= 0 && target < navigation.entries().length;
-  }
-
-  async goBackOrForward(steps: number): Promise<void> {
-    if (!(await this.canGoBackOrForward(steps))) return;
-    // The frame's entries sit in the page's own session history, so this moves the frame only.
-    this.frame.window()?.history.go(steps);
-  }
-
   #listen(view: Window): void {
-    const navigation = view.navigation as Navigation | undefined;
-    const onNavigate = (event: NavigateEvent) => this.#onNavigate(event);
-    const onClick = (event: MouseEvent) => this.#onClick(event, navigation !== undefined);
+    const listening = new AbortController();
+    const { signal } = listening;
+    this.#listening = listening;
+    const navigation = view.navigation as Navigation | null | undefined;
+    navigation?.addEventListener('navigate', (event: NavigateEvent) => this.#onNavigate(event), { signal });
+    // The listeners go on the document of this page: nothing is ever asked of a later one.
+    const document = view.document;
+    document.addEventListener('click', (event: MouseEvent) => this.#onClick(event), { capture: true, signal });
     const onTouch = (event: TouchEvent) => this.frame.forwardTouch(event);
-    navigation?.addEventListener('navigate', onNavigate);
-    view.document.addEventListener('click', onClick, true);
-    for (const type of touchTypes) view.document.addEventListener(type, onTouch, { passive: true });
-    this.frame.setScrollElement(view.document.scrollingElement as HTMLElement | null);
-    this.#detach = () => {
-      navigation?.removeEventListener('navigate', onNavigate);
-      view.document.removeEventListener('click', onClick, true);
-      for (const type of touchTypes) view.document.removeEventListener(type, onTouch);
-    };
-  }
-
-  /**
-   * Moving through the history onto an address that failed before would show the error page
-   * again on top of it, and Back could never get past it: the move goes on one step further.
-   */
-  #passOverFailed(view: Window): boolean {
-    const activation = view.navigation?.activation;
-    if (activation?.navigationType !== 'traverse') return false;
-    const { entry, from } = activation;
-    const forward = from !== null && from.index >= 0 && from.index < entry.index;
-    if (forward && entry.index >= view.navigation.entries().length - 1) return false;
-    view.history.go(forward ? 1 : -1);
-    return true;
+    for (const type of touchTypes) document.addEventListener(type, onTouch, { passive: true, signal });
+    this.frame.setScrollElement(document.scrollingElement as HTMLElement | null);
   }
 
   #onNavigate(event: NavigateEvent): void {
-    // Moves through the history go to pages that were allowed before; reloads stay where they are.
-    if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+    // Reloads stay where they are.
+    if (event.navigationType === 'reload') return;
     const url = event.destination.url;
     if (this.#approved.delete(url) || !event.cancelable) return;
     event.preventDefault();
-    void this.#decide(url, event.navigationType === 'replace');
+    void this.#decide(url);
   }
 
-  #onClick(event: MouseEvent, navigateEventSeen: boolean): void {
+  #onClick(event: MouseEvent): void {
     if (event.defaultPrevented || event.button !== 0) return;
     const found = (event.target as Element | null)?.closest?.('a[href]');
     const anchor = found as HTMLAnchorElement | null | undefined;
     if (!anchor || typeof anchor.href !== 'string') return;
-    const target = anchor.target.toLowerCase();
-    const leavesFrame = target !== '' && target !== '_self';
-    // A script address runs without any `navigate` event.
-    const runsScript = anchor.protocol === 'javascript:';
-    if (!leavesFrame && !runsScript && navigateEventSeen) return;
+    // Every link is taken here: some browsers fire no `navigate` event for other schemes, and
+    // none does for links that leave the frame. A scheme is judged as the link writes it.
+    const written = (anchor.getAttribute('href') ?? '').trim();
+    const url = explicitScheme.test(written) && !isWebAddress(anchor.href) ? written : anchor.href;
     event.preventDefault();
-    void this.#decide(anchor.href, false);
+    void this.#decide(url);
   }
 
-  async #decide(url: string, replace: boolean): Promise<void> {
+  async #decide(url: string): Promise<void> {
     let decision: NavigationDecision;
     try {
       decision = await this.callbacks().shouldOverrideUrlLoading({ url });
     } catch {
       decision = 'cancel';
     }
-    if (decision === 'allow' && isWebAddress(url)) this.#load(url, replace);
+    if (decision === 'allow' && isWebAddress(url)) await this.#open(url);
   }
 
-  #load(url: string, replace: boolean): void {
+  /** A new page after the current one, or the error page when it cannot be loaded. */
+  async #open(url: string): Promise<void> {
     const address = new URL(url).href;
-    const view = this.frame.window();
-    const current = this.currentUrl();
-    const sameDocument =
-      current !== null && URL.canParse(current) && new URL(address).hash !== '' && withoutFragment(current) === withoutFragment(address);
-    if (!sameDocument) this.callbacks().onProgressChanged(0);
-    this.#lastUrl = address;
-    if (view === null) {
-      this.frame.setSource(address);
+    if (this.#isSameDocument(address)) {
+      this.#record(address);
+      this.#show(address);
       return;
     }
-    this.#approved.add(address);
-    if (replace) view.location.replace(address);
-    else view.location.assign(address);
+    const callbacks = this.callbacks();
+    callbacks.onProgressChanged(0);
+    const generation = ++this.#generation;
+    let failure: string | undefined;
+    if (this.#isOwnAddress(address)) {
+      if (!this.#inPagesFolder(address)) failure = 'Not a page of the app';
+    } else if (!(await this.network.reaches(address))) {
+      failure = 'The site could not be reached';
+    }
+    if (generation !== this.#generation) return;
+    // A failed address stays in the record before the error page, as Back expects.
+    this.#record(address);
+    if (failure !== undefined) callbacks.onLoadError(address, failure);
+    else this.#show(address);
+  }
+
+  /** Whether an address is a place in the page the frame shows now (a move without a load). */
+  #isSameDocument(url: string): boolean {
+    const view = this.frame.window();
+    return view !== null && new URL(url).hash !== '' && withoutFragment(url) === withoutFragment(view.location.href);
+  }
+
+  /** Puts the frame on an address in place of what it shows now. */
+  #show(url: string): void {
+    const view = this.frame.window();
+    if (view === null) {
+      this.#expected = url;
+      this.callbacks().onProgressChanged(0);
+      this.frame.replaceSource(url);
+      return;
+    }
+    if (!this.#isSameDocument(url)) {
+      this.#expected = url;
+      this.callbacks().onProgressChanged(0);
+    }
+    this.#approved.add(url);
+    view.location.replace(url);
   }
 }

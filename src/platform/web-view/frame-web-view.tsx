@@ -1,26 +1,65 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FrameSession, type FrameHandle } from './frame-session';
+import { FrameSession, readableWindow, type FrameHandle } from './frame-session';
 import type { InAppWebView, WebViewProps } from './types';
 import './frame-web-view.css';
 
-function copyTouches(list: TouchList, target: EventTarget, dx: number, dy: number): Touch[] {
-  return Array.from(
-    list,
-    (touch) =>
-      new Touch({
-        identifier: touch.identifier,
-        target,
-        clientX: touch.clientX + dx,
-        clientY: touch.clientY + dy,
-        screenX: touch.screenX,
-        screenY: touch.screenY,
-      }),
-  );
+/** The fields of a copied touch, for browsers that have no way to make a `Touch` from script. */
+interface TouchFields {
+  identifier: number;
+  target: EventTarget;
+  clientX: number;
+  clientY: number;
+  screenX: number;
+  screenY: number;
+}
+
+/** Whether `new Touch()` works: WebKit has `Touch` but calls its constructor illegal. */
+function canConstructTouch(target: EventTarget): boolean {
+  try {
+    return typeof Touch === 'function' && new Touch({ identifier: 0, target }) instanceof Touch;
+  } catch {
+    return false;
+  }
+}
+
+function copyTouches(list: TouchList, target: EventTarget, dx: number, dy: number): TouchFields[] {
+  return Array.from(list, (touch) => ({
+    identifier: touch.identifier,
+    target,
+    clientX: touch.clientX + dx,
+    clientY: touch.clientY + dy,
+    screenX: touch.screenX,
+    screenY: touch.screenY,
+  }));
 }
 
 /**
- * The in-app web view as a same-origin `<iframe>`. `assetUrl` gives an asset's address as the
- * asset bundle serves it.
+ * A touch event of the frame's own document, made again on the frame element in the page's
+ * coordinates. Where touches cannot be made from script, a plain event of the same type carries
+ * the copied touch fields, which is all the views around the frame read.
+ */
+export function copyTouchEvent(event: TouchEvent, frame: HTMLElement): Event {
+  const box = frame.getBoundingClientRect();
+  const copy = (list: TouchList) => copyTouches(list, frame, box.left, box.top);
+  const lists = { touches: copy(event.touches), targetTouches: copy(event.targetTouches), changedTouches: copy(event.changedTouches) };
+  if (canConstructTouch(frame) && typeof TouchEvent === 'function') {
+    const touches = (fields: TouchFields[]) => fields.map((init) => new Touch(init));
+    return new TouchEvent(event.type, {
+      bubbles: true,
+      touches: touches(lists.touches),
+      targetTouches: touches(lists.targetTouches),
+      changedTouches: touches(lists.changedTouches),
+    });
+  }
+  const plain = new Event(event.type, { bubbles: true });
+  for (const [name, list] of Object.entries(lists)) Object.defineProperty(plain, name, { value: list });
+  return plain;
+}
+
+/**
+ * The in-app web view as an `<iframe>`. `assetUrl` gives an asset's address as the asset bundle
+ * serves it. A page of another site is never reached into: to show another address the frame
+ * element is made anew, which adds no entry to the browser's history.
  */
 export function createFrameWebView(assetUrl: (path: string) => string): InAppWebView {
   const absolute = (path: string) => new URL(assetUrl(path), document.baseURI).href;
@@ -31,41 +70,21 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
     useEffect(() => {
       latest.current = props;
     });
-    const [initialSource] = useState(() => absolute(props.initialAsset));
+    const [source, setSource] = useState(() => ({ url: absolute(props.initialAsset), key: 0 }));
     const [session] = useState(() => {
       const handle: FrameHandle = {
-        window: () => {
-          const view = frameRef.current?.contentWindow ?? null;
-          try {
-            // Reading the document of a page of another origin throws.
-            return view !== null && view.document !== null ? view : null;
-          } catch {
-            return null;
-          }
-        },
-        setSource: (url) => {
-          if (frameRef.current) frameRef.current.src = url;
-        },
+        window: () => readableWindow(frameRef.current?.contentWindow),
+        replaceSource: (url) => setSource(({ key }) => ({ url, key: key + 1 })),
         forwardTouch: (event) => {
           // Touches inside the frame stay in its document; the views around it (pull-to-refresh) see copies.
           const frame = frameRef.current;
-          if (!frame || typeof Touch !== 'function') return;
-          const box = frame.getBoundingClientRect();
-          const copy = (list: TouchList) => copyTouches(list, frame, box.left, box.top);
-          frame.dispatchEvent(
-            new TouchEvent(event.type, {
-              bubbles: true,
-              touches: copy(event.touches),
-              targetTouches: copy(event.targetTouches),
-              changedTouches: copy(event.changedTouches),
-            }),
-          );
+          if (frame) frame.dispatchEvent(copyTouchEvent(event, frame));
         },
         setScrollElement: (element) => {
           if (latest.current.scrollRef) latest.current.scrollRef.current = element;
         },
       };
-      return new FrameSession(handle, () => latest.current, absolute);
+      return new FrameSession(handle, () => latest.current, absolute, source.url);
     });
 
     useEffect(() => {
@@ -76,10 +95,11 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
 
     return (
       <iframe
+        key={source.key}
         ref={frameRef}
         className="kv-web-view"
         title={props.title}
-        src={initialSource}
+        src={source.url}
         allow="autoplay; fullscreen"
         onLoad={() => session.loaded()}
       />

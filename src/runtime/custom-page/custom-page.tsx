@@ -10,7 +10,7 @@ import { useAppConfig } from '../app/app-config-context';
 import { PageScaffold } from '../pages/page-scaffold';
 import { CustomPageCubit } from './custom-page-cubit';
 import type { CustomPageLinkContext } from './custom-page-link-context';
-import { customPageWillPop } from './custom-page-will-pop';
+import { customPageWillPop, isErrorPageAddress } from './custom-page-will-pop';
 import { shouldOverrideUrlLoading } from './should-override-url-loading';
 import './custom-page.css';
 
@@ -66,8 +66,9 @@ function CustomPageWebView({ config }: CustomPageProps): ReactNode {
           onCreated={(controller) => cubit.webViewCreated(controller)}
           onProgressChanged={(progress) => cubit.onProgress(progress)}
           onLoadStop={() => cubit.loadFinished()}
-          onLoadError={() => {
-            cubit.webViewController?.loadAsset(webViewErrorPagePath);
+          onLoadError={(url) => {
+            // The error page itself failing (offline with nothing kept) is not loaded again and again.
+            if (!isErrorPageAddress(url)) cubit.webViewController?.loadAsset(webViewErrorPagePath);
             cubit.loadFinished();
           }}
           shouldOverrideUrlLoading={(request) => shouldOverrideUrlLoading({ config }, context, request)}
