@@ -125,7 +125,7 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   wallpaper: () => createBrowserWallpaperService({ files: () => adapter('files'), imageCodec: () => adapter('imageCodec') }),
   connectivity: () => createBrowserConnectivity(),
   hostLookup: () => createBrowserHostLookup(),
-  imageCache: () => createBrowserImageCache(),
+  imageCache: () => createBrowserImageCache((blob) => adapter('imageCodec').imageSize(blob)),
   firebaseStorage: () => createBrowserFirebaseStorage(),
   screen: () => createWindowScreenMetrics(),
   offlineShell: () => createServiceWorkerShell(),

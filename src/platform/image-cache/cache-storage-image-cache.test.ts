@@ -1,9 +1,19 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createCacheStorageImageCache, ImageDownloadError } from './cache-storage-image-cache';
+import {
+  createCacheStorageImageCache,
+  ImageDownloadError,
+  InvalidImageLinkError,
+  NotAPictureError,
+  type CacheStorageImageCacheOptions,
+} from './cache-storage-image-cache';
+import { FakeCacheStorage } from './fake-cache-storage';
 import type { DownloadProgress } from './types';
 
+const jpeg = { 'content-type': 'image/jpeg' };
+
 /** A response whose body arrives in the given chunks. */
-function streamed(chunks: number[][], headers: Record<string, string> = {}): Response {
+function streamed(chunks: number[][], headers: Record<string, string> = jpeg): Response {
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
       for (const chunk of chunks) controller.enqueue(new Uint8Array(chunk));
@@ -15,53 +25,138 @@ function streamed(chunks: number[][], headers: Record<string, string> = {}): Res
 
 const bytesOf = async (blob: Blob) => [...new Uint8Array(await blob.arrayBuffer())];
 
+/** The test pictures start with 0xFF, as JPEG files do; anything else does not decode. */
+const decode = async (blob: Blob) => {
+  if ((await bytesOf(blob))[0] !== 0xff) throw new Error('The source image cannot be decoded.');
+};
+
+const picture = [0xff, 0xd8, 0xff];
+const link = 'https://pictures.test/a.jpg';
+
+function setUp(answer: () => Response, options: CacheStorageImageCacheOptions = {}) {
+  const fetch = vi.fn(async () => answer());
+  const caches = new FakeCacheStorage();
+  const cache = createCacheStorageImageCache({ fetch, caches, decode, ...options });
+  return { fetch, caches, cache };
+}
+
 describe('cache storage image cache', () => {
   it('reports loaded and total bytes while downloading, then keeps the file under its link', async () => {
-    const fetch = vi.fn(async () => streamed([[1, 2], [3, 4, 5]], { 'content-length': '5', 'content-type': 'image/jpeg' }));
-    const cache = createCacheStorageImageCache({ fetch });
+    const { cache } = setUp(() => streamed([[0xff, 2], [3, 4, 5]], { ...jpeg, 'content-length': '5' }));
     const progress: DownloadProgress[] = [];
 
-    const file = await cache.getFile('https://pictures.test/a.jpg', (p) => progress.push(p));
+    const file = await cache.getFile(link, (p) => progress.push(p));
 
     expect(progress).toEqual([
       { loaded: 2, total: 5 },
       { loaded: 5, total: 5 },
     ]);
-    expect(file.path).toBe('https://pictures.test/a.jpg');
-    expect(await bytesOf(file.blob)).toEqual([1, 2, 3, 4, 5]);
-    const kept = await cache.getCachedFile('https://pictures.test/a.jpg');
-    expect(kept && (await bytesOf(kept.blob))).toEqual([1, 2, 3, 4, 5]);
+    expect(file.path).toBe(link);
+    expect(await bytesOf(file.blob)).toEqual([0xff, 2, 3, 4, 5]);
+    const kept = await cache.getCachedFile(link);
+    expect(kept && (await bytesOf(kept.blob))).toEqual([0xff, 2, 3, 4, 5]);
   });
 
   it('answers the kept copy without asking the network again', async () => {
-    const fetch = vi.fn(async () => streamed([[7]]));
-    const cache = createCacheStorageImageCache({ fetch });
-    await cache.getFile('https://pictures.test/b.jpg');
+    const { cache, fetch } = setUp(() => streamed([picture]));
+    await cache.getFile(link);
     fetch.mockRejectedValue(new TypeError('Failed to fetch'));
 
-    const again = await cache.getFile('https://pictures.test/b.jpg');
+    const again = await cache.getFile(link);
 
-    expect(await bytesOf(again.blob)).toEqual([7]);
+    expect(await bytesOf(again.blob)).toEqual(picture);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the total unknown when the server does not announce it', async () => {
     const progress: DownloadProgress[] = [];
-    const cache = createCacheStorageImageCache({ fetch: async () => streamed([[1, 2, 3]]) });
-    await cache.downloadFile('https://pictures.test/c.jpg', (p) => progress.push(p));
+    const { cache } = setUp(() => streamed([picture]));
+    await cache.downloadFile(link, (p) => progress.push(p));
     expect(progress).toEqual([{ loaded: 3, total: undefined }]);
   });
 
-  it('fails for an answer that is not the picture, and keeps nothing', async () => {
-    const cache = createCacheStorageImageCache({ fetch: async () => new Response('missing', { status: 404 }) });
-    await expect(cache.getFile('example.com')).rejects.toThrow(ImageDownloadError);
-    expect(await cache.getCachedFile('example.com')).toBeUndefined();
+  it('shares one download between two asks for the same link', async () => {
+    const { cache, fetch } = setUp(() => streamed([picture]));
+    await Promise.all([cache.downloadFile(link), cache.downloadFile(link)]);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('shares one download between two asks for the same link', async () => {
-    const fetch = vi.fn(async () => streamed([[1]]));
-    const cache = createCacheStorageImageCache({ fetch });
-    await Promise.all([cache.downloadFile('https://pictures.test/d.jpg'), cache.downloadFile('https://pictures.test/d.jpg')]);
+  it.each([
+    ['a missing file', () => new Response('missing', { status: 404 }), ImageDownloadError],
+    ['a public network login page', () => new Response('<html>Sign in</html>', { headers: { 'content-type': 'text/html' } }), NotAPictureError],
+    ['a body without a type', () => streamed([picture], {}), NotAPictureError],
+    ['a picture type that does not decode', () => streamed([[0x3c, 0x68]]), NotAPictureError],
+    ['an empty picture', () => streamed([]), NotAPictureError],
+  ])('refuses %s, keeps nothing, and downloads again next time', async (_, bad, error) => {
+    let answer = bad;
+    const { cache, caches, fetch } = setUp(() => answer());
+
+    await expect(cache.getFile(link)).rejects.toThrow(error);
+    expect(caches.entries.size).toBe(0);
+
+    answer = () => streamed([picture]);
+    expect(await bytesOf((await cache.getFile(link)).blob)).toEqual(picture);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(caches.entries.has(link)).toBe(true);
+  });
+
+  it.each([
+    ['a page', '<html>Sign in</html>', 'text/html'],
+    ['a broken picture', 'broken', 'image/jpeg'],
+  ])('drops a kept file that is %s and downloads the picture again', async (_, body, type) => {
+    const { cache, caches, fetch } = setUp(() => streamed([picture]));
+    caches.keep(link, body, type);
+
+    expect(await cache.getCachedFile(link)).toBeUndefined();
+    expect(caches.entries.has(link)).toBe(false);
+    expect(await bytesOf((await cache.getFile(link)).blob)).toEqual(picture);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a kept picture of an earlier run', async () => {
+    const { cache, caches, fetch } = setUp(() => streamed([picture]));
+    caches.keep(link, new Uint8Array(picture), 'image/png');
+    expect(await bytesOf((await cache.getFile(link)).blob)).toEqual(picture);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each(['example.com', 'pictures/a.jpg', '/a.jpg', 'ftp://pictures.test/a.jpg', 'javascript:alert(1)'])(
+    'never fetches %s, which is not a web address',
+    async (url) => {
+      const { cache, fetch } = setUp(() => streamed([picture]));
+      await expect(cache.getFile(url)).rejects.toThrow(InvalidImageLinkError);
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('answers the downloaded picture when the store refuses to keep it', async () => {
+    const { cache, caches, fetch } = setUp(() => streamed([picture]));
+    caches.refusesWrites = true;
+
+    expect(await bytesOf((await cache.getFile(link)).blob)).toEqual(picture);
+    expect(await bytesOf((await cache.getFile(link)).blob)).toEqual(picture);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('downloads when the store cannot be read', async () => {
+    const { cache, caches } = setUp(() => streamed([picture]));
+    caches.keep(link, new Uint8Array(picture), 'image/jpeg');
+    caches.failsReads = true;
+
+    expect(await cache.getCachedFile(link)).toBeUndefined();
+    expect(await bytesOf((await cache.getFile(link)).blob)).toEqual(picture);
+  });
+
+  it('keeps pictures in memory when the store cannot be opened', async () => {
+    const fetch = vi.fn(async () => streamed([picture]));
+    const caches = {
+      open: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    };
+    const cache = createCacheStorageImageCache({ fetch, caches, decode });
+    await cache.getFile(link);
+    expect(await bytesOf((await cache.getFile(link)).blob)).toEqual(picture);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,11 +7,16 @@ interface PictureStore {
   remove(url: string): Promise<void>;
 }
 
+/** Resolves when the bytes decode as a picture; rejects when they do not. */
+export type PictureCheck = (blob: Blob) => Promise<unknown>;
+
 export interface CacheStorageImageCacheOptions {
   fetch?: typeof fetch;
   /** Absent where the browser has no Cache API (insecure pages): pictures are then kept in memory. */
   caches?: Pick<CacheStorage, 'open'>;
   cacheName?: string;
+  /** Decodes a body before it is kept or answered; without it only the type is checked. */
+  decode?: PictureCheck;
 }
 
 /** A failed download: the server answered, but not with the picture. */
@@ -23,6 +28,27 @@ export class ImageDownloadError extends Error {
     readonly status: number,
   ) {
     super(`Invalid statusCode: ${status}, uri = ${url}`);
+  }
+}
+
+/** A link no picture can be downloaded from: not an absolute web address. */
+export class InvalidImageLinkError extends Error {
+  override readonly name = 'InvalidImageLinkError';
+
+  constructor(readonly url: string) {
+    super(`Invalid image link: ${url}`);
+  }
+}
+
+/** A body that is not a picture (a login page of a public network, a broken file). */
+export class NotAPictureError extends Error {
+  override readonly name = 'NotAPictureError';
+
+  constructor(
+    readonly url: string,
+    readonly type: string,
+  ) {
+    super(`Not a picture (${type || 'no type'}), uri = ${url}`);
   }
 }
 
@@ -52,6 +78,19 @@ function cacheStore(cache: Cache): PictureStore {
   };
 }
 
+/**
+ * Only absolute http(s) addresses are fetched. A bare host such as a placeholder link would
+ * otherwise be read as a path on the app's own server.
+ */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 function sizeOf(response: Response): number | undefined {
   const size = Number(response.headers.get('content-length') ?? NaN);
   return Number.isSafeInteger(size) && size > 0 ? size : undefined;
@@ -78,24 +117,74 @@ async function readWithProgress(response: Response, onProgress: DownloadProgress
  * Network pictures kept in the Cache API under their link, so that a picture seen once also
  * shows offline. Downloads stream their body to report the bytes received against the size the
  * server announced. Two asks for the same link while it downloads share one download.
+ *
+ * Only pictures are kept and answered: a body must have an image type and decode. A kept file
+ * that no longer passes is dropped and downloaded again. The store is a convenience: when it
+ * cannot be read or written, the network answers.
  */
 export function createCacheStorageImageCache(options: CacheStorageImageCacheOptions = {}): ImageCache {
   const doFetch = options.fetch ?? ((input, init) => fetch(input, init));
   const cacheName = options.cacheName ?? 'gallery-pictures';
+  const decode = options.decode;
   let store: Promise<PictureStore> | undefined;
   const openStore = () =>
     (store ??= options.caches
-      ? options.caches.open(cacheName).then(cacheStore, () => memoryStore())
+      ? Promise.resolve(options.caches)
+          .then((caches) => caches.open(cacheName))
+          .then(cacheStore, () => memoryStore())
       : Promise.resolve(memoryStore()));
 
+  // Kept files found to be pictures in this run, so each is decoded once.
+  const checked = new Set<string>();
   const downloads = new Map<string, { file: Promise<CachedFile>; listeners: Set<DownloadProgressListener> }>();
 
+  async function isPicture(blob: Blob): Promise<boolean> {
+    if (!blob.type.toLowerCase().startsWith('image/') || blob.size === 0) return false;
+    if (!decode) return true;
+    try {
+      await decode(blob);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async function readKept(url: string): Promise<CachedFile | undefined> {
+    let blob: Blob | undefined;
+    try {
+      blob = await (await openStore()).read(url);
+    } catch {
+      return undefined;
+    }
+    if (!blob) return undefined;
+    if (!checked.has(url)) {
+      if (!(await isPicture(blob))) {
+        await forget(url);
+        return undefined;
+      }
+      checked.add(url);
+    }
+    return { path: url, blob };
+  }
+
+  async function forget(url: string): Promise<void> {
+    checked.delete(url);
+    try {
+      await (await openStore()).remove(url);
+    } catch {
+      // A copy that cannot be removed is checked again when next read.
+    }
+  }
+
   async function download(url: string, listeners: Set<DownloadProgressListener>): Promise<CachedFile> {
+    if (!isWebAddress(url)) throw new InvalidImageLinkError(url);
     const response = await doFetch(url);
     if (!response.ok) throw new ImageDownloadError(url, response.status);
     const blob = await readWithProgress(response, (progress) => {
       for (const listener of [...listeners]) listener(progress);
     });
+    if (!(await isPicture(blob))) throw new NotAPictureError(url, blob.type);
+    checked.add(url);
     try {
       await (await openStore()).write(url, blob);
     } catch {
@@ -105,10 +194,7 @@ export function createCacheStorageImageCache(options: CacheStorageImageCacheOpti
   }
 
   const cache: ImageCache = {
-    async getCachedFile(url) {
-      const blob = await (await openStore()).read(url);
-      return blob && { path: url, blob };
-    },
+    getCachedFile: readKept,
 
     downloadFile(url, onProgress) {
       let running = downloads.get(url);
@@ -123,16 +209,18 @@ export function createCacheStorageImageCache(options: CacheStorageImageCacheOpti
     },
 
     async getFile(url, onProgress) {
-      return (await cache.getCachedFile(url)) ?? cache.downloadFile(url, onProgress);
+      return (await readKept(url)) ?? cache.downloadFile(url, onProgress);
     },
 
     async removeFile(url) {
+      checked.delete(url);
       await (await openStore()).remove(url);
     },
   };
   return cache;
 }
 
-export function createBrowserImageCache(): ImageCache {
-  return createCacheStorageImageCache({ caches: typeof caches === 'undefined' ? undefined : caches });
+/** The browser's image cache; `decode` tells pictures from other bodies. */
+export function createBrowserImageCache(decode?: PictureCheck): ImageCache {
+  return createCacheStorageImageCache({ caches: typeof caches === 'undefined' ? undefined : caches, decode });
 }

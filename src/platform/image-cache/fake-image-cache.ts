@@ -5,11 +5,13 @@ export type FakeDownload = (url: string, onProgress?: DownloadProgressListener) 
 
 /**
  * An image cache in memory. `kept` holds the files on the device; downloads go through
- * `download`, which by default fails for every link.
+ * `download`, which by default fails for every link. With `refusesWrites` a download is answered
+ * but not kept, as when the device's storage is full.
  */
 export class FakeImageCache implements ImageCache {
   readonly kept = new Map<string, Blob>();
   readonly downloaded: string[] = [];
+  refusesWrites = false;
 
   constructor(
     public download: FakeDownload = async (url) => {
@@ -29,7 +31,7 @@ export class FakeImageCache implements ImageCache {
   async downloadFile(url: string, onProgress?: DownloadProgressListener): Promise<CachedFile> {
     this.downloaded.push(url);
     const blob = await this.download(url, onProgress);
-    this.kept.set(url, blob);
+    if (!this.refusesWrites) this.kept.set(url, blob);
     return { path: url, blob };
   }
 

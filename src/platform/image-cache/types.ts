@@ -15,9 +15,12 @@ export type DownloadProgressListener = (progress: DownloadProgress) => void;
 
 /** Network pictures kept on the device so that a picture seen once also shows offline. */
 export interface ImageCache {
-  /** The kept copy of the link's file, if there is one. */
+  /** The kept copy of the link's file, if there is one and it is a picture. */
   getCachedFile(url: string): Promise<CachedFile | undefined>;
-  /** The file of a link: the kept copy, else a fresh download that is then kept. */
+  /**
+   * The file of a link: the kept copy, else a fresh download that is then kept. Fails for a
+   * link that is not a web address and for a body that is not a picture.
+   */
   getFile(url: string, onProgress?: DownloadProgressListener): Promise<CachedFile>;
   /** Downloads the link's file afresh and keeps it, reporting progress while the bytes arrive. */
   downloadFile(url: string, onProgress?: DownloadProgressListener): Promise<CachedFile>;

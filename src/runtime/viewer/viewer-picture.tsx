@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ImageReference } from '../../description/image-reference';
 import { Icon } from '../../toolkit/icons/icon';
 import { Icons } from '../../toolkit/icons/icon-data';
@@ -24,7 +24,10 @@ export interface ViewerPictureProps {
 /** One picture of the pager, scaled and moved by its transform inside its full-screen page. */
 export function ViewerPicture({ image, title, heroTag, transform, animate, onNaturalSize }: ViewerPictureProps): ReactNode {
   const theme = useTheme();
-  const source = usePictureUrl(image);
+  const found = usePictureUrl(image);
+  // The address of a picture the browser could not show (a bundled file missing or broken).
+  const [brokenUrl, setBrokenUrl] = useState<string | undefined>(undefined);
+  const source = found.status === 'ready' && found.url === brokenUrl ? ({ status: 'failed' } as const) : found;
   return (
     <>
       {source.status === 'ready' && (
@@ -36,6 +39,7 @@ export function ViewerPicture({ image, title, heroTag, transform, animate, onNat
             draggable={false}
             decoding="async"
             onLoad={(e) => onNaturalSize({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+            onError={() => setBrokenUrl(source.url)}
             style={{
               visibility: transform ? 'visible' : 'hidden',
               transform: transform
