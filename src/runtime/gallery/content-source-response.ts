@@ -5,6 +5,11 @@ export class ContentSourceResponse<I, M extends ContentSourceMeta = ContentSourc
   constructor(
     readonly data: readonly I[],
     readonly meta: M | undefined = undefined,
+    /**
+     * For a page answered from the offline copy because the source could not be asked: that
+     * failure. Undefined for a fresh answer.
+     */
+    readonly offlineCopyFor: unknown = undefined,
   ) {}
 
   toString(): string {

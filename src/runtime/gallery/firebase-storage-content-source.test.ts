@@ -104,7 +104,7 @@ describe('FirebaseStorageContentSource.listFiles from the kept list', () => {
     const second = await source.listFiles(new PaginatedContentSourceRequest(1, 10));
     const third = await source.listFiles(new PaginatedContentSourceRequest(2, 10));
 
-    expect(first).toEqual(new ContentSourceResponse(files(paths(10))));
+    expect(first).toEqual(new ContentSourceResponse(files(paths(10)), undefined, expect.any(SocketError)));
     expect(second).toEqual(new ContentSourceResponse(files(paths(5, 10))));
     expect(third).toBeUndefined();
     expect(fakes.log.debugLogged).toEqual([{ message: 'Requested more files than available.' }]);
@@ -132,14 +132,16 @@ describe('FirebaseStorageContentSource.listFiles from the kept list', () => {
     expect(fakes.log.debugPrinted.filter((line) => line.startsWith('FBStorage listFiles()'))).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
 
-    expect(await answer).toEqual(new ContentSourceResponse(files(paths(10))));
+    expect(await answer).toEqual(new ContentSourceResponse(files(paths(10)), undefined, expect.any(TimeoutError)));
     expect(fakes.log.debugPrinted.at(-1)).toMatch(/^FBStorage listFiles\(\) error: TimeoutError: /);
   });
 
   it('treats a listing with an item without a path as failed', async () => {
     setUp({ [listKey]: paths(3) });
     firebase.list = async () => ({ items: [{ fullPath: 7 as unknown as string }] });
-    expect(await source.listFiles(new PaginatedContentSourceRequest(0, 10))).toEqual(new ContentSourceResponse(files(paths(3))));
+    expect(await source.listFiles(new PaginatedContentSourceRequest(0, 10))).toEqual(
+      new ContentSourceResponse(files(paths(3)), undefined, expect.any(Error)),
+    );
   });
 });
 

@@ -99,7 +99,7 @@ export class FirebaseStorageContentSource
     } catch (failure) {
       debugPrint(`FBStorage listFiles() error: ${failureText(failure)}`);
       const cached = await this.cachedPage(request);
-      if (cached) return cached;
+      if (cached) return new ContentSourceResponse(cached.data, cached.meta, failure);
       throw failure;
     }
   }

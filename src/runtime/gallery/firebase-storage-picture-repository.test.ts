@@ -61,6 +61,12 @@ describe('FirebaseStoragePictureRepository', () => {
     expect(answer).toEqual(new ContentSourceResponse([], meta));
   });
 
+  it('passes on the failure that a page from the offline copy stands in for', async () => {
+    const failure = new SocketError('No network connection detected');
+    const answer = await new FirebaseStoragePictureRepository(sourceOf(new ContentSourceResponse([], undefined, failure))).fetch(request);
+    expect(answer.offlineCopyFor).toBe(failure);
+  });
+
   it('fails when the source has no response', async () => {
     await expect(new FirebaseStoragePictureRepository(sourceOf(undefined)).fetch(request)).rejects.toThrow(
       'Error receiving storage data from Firebase',

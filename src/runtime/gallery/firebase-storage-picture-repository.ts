@@ -36,6 +36,6 @@ export class FirebaseStoragePictureRepository implements PictureRepository {
       }
       pictures.push(new GalleryItem(new NetworkImage(link), file.name, '', ''));
     }
-    return new ContentSourceResponse(pictures, listed.meta);
+    return new ContentSourceResponse(pictures, listed.meta, listed.offlineCopyFor);
   }
 }

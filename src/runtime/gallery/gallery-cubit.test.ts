@@ -8,6 +8,7 @@ import { FakeHostLookup } from '../../platform/host-lookup/fake-host-lookup';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { TimeoutError } from '../../toolkit/timeout';
 import { AssetPictureRepository } from './asset-picture-repository';
+import { ContentSourceResponse } from './content-source-response';
 import { GalleryCubit } from './gallery-cubit';
 import {
   GalleryConnectionRestored,
@@ -179,7 +180,59 @@ describe('GalleryCubit.loadNextPage', () => {
   });
 });
 
+describe('GalleryCubit paging tokens', () => {
+  it.each([
+    ['the token it was asked with', [page(pictures(10, 10), 't1')]],
+    ['the token of an earlier page', [page(pictures(10, 10), 't2'), page(pictures(10, 20), 't1')]],
+  ])('ends paging when the server answers %s', async (_, further) => {
+    const { cubit, repository } = await loadedCubit(...further, page(pictures(10, 90), 't9'));
+
+    for (let i = 0; i < 4; i++) await cubit.loadNextPage();
+
+    expect(repository.requests).toHaveLength(1 + further.length);
+    expect(cubit.pictures).toEqual(pictures(10 + 10 * further.length));
+    expect(cubit.nextPageToken).toBeUndefined();
+  });
+
+  it('takes the tokens of a fresh first page anew', async () => {
+    const { cubit, repository } = await loadedCubit(page(pictures(10, 10), 't2'), page(pictures(10), 't1'), page(pictures(10, 10), 't2'));
+    await cubit.loadNextPage();
+    await cubit.refresh();
+    await cubit.loadNextPage();
+
+    expect(repository.requests.map((r) => r.pageToken)).toEqual([undefined, 't1', undefined, 't1']);
+    expect(cubit.nextPageToken).toBe('t2');
+  });
+});
+
 describe('GalleryCubit.refresh', () => {
+  it.each([
+    ['for lack of network', offline(), galleryTexts.networkTitle, galleryTexts.networkMessage, [], 1],
+    ['for another failure', new Error('storage/unauthorized'), galleryTexts.errorTitle, galleryTexts.errorMessage, ['Error: storage/unauthorized'], 0],
+  ])(
+    'keeps the 20 pictures shown when only the offline copy of the first page answers %s',
+    async (_, failure, title, message, printed, watches) => {
+      const offlineCopy = new ContentSourceResponse(pictures(10), undefined, failure);
+      const { cubit, states } = await loadedCubit(page(pictures(10, 10), 't2'), offlineCopy);
+      await cubit.loadNextPage();
+
+      await cubit.refresh();
+
+      expect(states.slice(-2)).toEqual([new GalleryRefreshing(pictures(20)), new GalleryRefreshError(title, message, pictures(20))]);
+      expect(cubit.pictures).toEqual(pictures(20));
+      expect(cubit.nextPageToken).toBe('t2');
+      expect(fakes.log.debugPrinted).toEqual(printed);
+      expect(connectivity.listenerCount).toBe(watches);
+    },
+  );
+
+  it('still opens on the offline copy of the first page', async () => {
+    const cubit = new GalleryCubit(new ScriptedRepository(new ContentSourceResponse(pictures(10), undefined, offline())));
+    await cubit.load(phone);
+    expect(cubit.state).toEqual(new GalleryLoaded(pictures(10)));
+  });
+
+
   it('keeps the old pictures when the refresh fails, and asks for page 1 with the old token next', async () => {
     const { cubit, repository, states } = await loadedCubit(new Error('boom'), page(pictures(10, 10), 't2'));
 
@@ -216,6 +269,37 @@ describe('GalleryCubit connectivity watch', () => {
 
     expect(states.filter((s) => s instanceof GalleryConnectionRestored)).toEqual([new GalleryConnectionRestored(pictures(10))]);
     expect(connectivity.listenerCount).toBe(0);
+  });
+
+  it('replaces the previous watch with a new one', async () => {
+    const { cubit, states } = await loadedCubit(offline(), offline());
+    await cubit.loadNextPage();
+    await cubit.refresh();
+    expect(connectivity.listenerCount).toBe(1);
+
+    hostLookup.reachable();
+    connectivity.change('wifi');
+    await settle();
+
+    expect(hostLookup.asked).toHaveLength(1);
+    expect(states.filter((s) => s instanceof GalleryConnectionRestored)).toHaveLength(1);
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['no address', []],
+    ['an address without bytes', [{ host: 'probe', rawAddress: new Uint8Array() }]],
+  ])('takes a lookup that answers %s for no network', async (_, answer) => {
+    const { cubit, states } = await loadedCubit(offline());
+    await cubit.refresh();
+    hostLookup.answer = answer;
+
+    connectivity.change('wifi');
+    await settle();
+
+    expect(hostLookup.asked).toEqual(['example.com']);
+    expect(states.filter((s) => s instanceof GalleryConnectionRestored)).toEqual([]);
+    expect(connectivity.listenerCount).toBe(1);
   });
 
   it('outlives a successful refresh, then restores with the fresh pictures', async () => {

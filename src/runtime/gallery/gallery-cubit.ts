@@ -47,6 +47,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   pageIndex = 0;
   hasMore = true;
   connectivitySubscription: ConnectivitySubscription | undefined = undefined;
+  /** The tokens handed out since the first page: a server that repeats one has no more pages. */
+  #pageTokens = new Set<string>();
 
   constructor(readonly repository: PictureRepository) {
     super(new GalleryInitial());
@@ -69,23 +71,31 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
-  /** Fetches page 0 again; a failure leaves the pictures and the token as they were. */
-  async fetchFirstPage(): Promise<void> {
+  /**
+   * Fetches page 0 again; a failure leaves the pictures and the token as they were. With
+   * `freshOnly`, a page from the offline copy counts as the failure it stands in for.
+   */
+  async fetchFirstPage({ freshOnly = false } = {}): Promise<void> {
     this.pageIndex = 0;
     this.hasMore = true;
     const response = await this.repository.fetch(new PaginatedContentSourceRequest(0, this.pageSize));
     if (this.isClosed) return;
+    if (freshOnly && response.offlineCopyFor !== undefined) throw response.offlineCopyFor;
     this.pictures = response.data;
     this.nextPageToken = tokenOf(response.meta);
+    this.#pageTokens = new Set(this.nextPageToken === undefined ? [] : [this.nextPageToken]);
     if (this.pictures.length > 0) this.emit(new GalleryLoaded(this.pictures));
     else this.emit(new GalleryError(galleryTexts.emptyTitle, galleryTexts.emptyMessage));
   }
 
-  /** Pull-to-refresh: completes when done and never fails. */
+  /**
+   * Pull-to-refresh: completes when done and never fails. A first page that could only come
+   * from the offline copy is a failed refresh: what is shown stays, and the failure is told.
+   */
   async refresh(): Promise<void> {
     this.emit(new GalleryRefreshing(this.pictures));
     try {
-      await this.fetchFirstPage();
+      await this.fetchFirstPage({ freshOnly: true });
     } catch (failure) {
       if (this.isClosed) return;
       if (isNetworkFailure(failure)) {
@@ -113,7 +123,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (this.isClosed) return;
       if (response.data.length < this.pageSize) this.hasMore = false;
       this.pictures = [...this.pictures, ...response.data];
-      this.nextPageToken = tokenOf(response.meta);
+      this.nextPageToken = this.#unusedToken(tokenOf(response.meta));
       this.pageIndex += 1;
       this.emit(new GalleryPageLoaded(this.pictures));
     } catch (failure) {
@@ -126,6 +136,13 @@ export class GalleryCubit extends Cubit<GalleryState> {
         this.emit(new GalleryPageError(galleryTexts.errorTitle, galleryTexts.errorMessage, this.pictures));
       }
     }
+  }
+
+  /** The next page's token, unless it was handed out before: paging would then go round for ever. */
+  #unusedToken(token: string | undefined): string | undefined {
+    if (token === undefined || this.#pageTokens.has(token)) return undefined;
+    this.#pageTokens.add(token);
+    return token;
   }
 
   /** Listens to connectivity changes until the network is back. */

@@ -15,6 +15,7 @@ import { installFakePlatform, type FakePlatform } from '../../testing/fake-platf
 import { Navigator, NavigatorState } from '../../toolkit/navigator';
 import { ThemeData } from '../../toolkit/theme';
 import { SnackBarHost } from '../../toolkit/widgets';
+import { pullToRefreshThreshold } from '../../toolkit/widgets/pull-to-refresh';
 import { GalleryPage } from './gallery-page';
 import { galleryTexts } from './gallery-texts';
 
@@ -67,6 +68,15 @@ function scrollToEnd() {
   Object.defineProperty(grid, 'clientHeight', { configurable: true, value: 800 });
   grid.scrollTop = 1200;
   fireEvent.scroll(grid);
+}
+
+/** A one-finger pull down from the top of the grid, far enough to refresh. */
+function pullToRefresh() {
+  const grid = screen.getByTestId('gallery-grid');
+  grid.scrollTop = 0;
+  fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(grid, { touches: [{ clientY: 110 + pullToRefreshThreshold * 2 }] });
+  fireEvent.touchEnd(grid, { touches: [] });
 }
 
 describe('GalleryPage', () => {
@@ -147,6 +157,54 @@ describe('GalleryPage', () => {
     expect(firebase.listed).toHaveLength(restarts ? 2 : 1);
     expect(firebase.listed.at(-1)!.options).toEqual({ maxResults: restarts ? pageSize : 10, pageToken: undefined });
     expect(await screen.findByRole('button', { name: 'file_00.jpg' })).toBeInTheDocument();
+  });
+
+  it('pages only when the grid is scrolled toward its end', async () => {
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_09.jpg' });
+    const grid = screen.getByTestId('gallery-grid');
+    Object.defineProperty(grid, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(grid, 'clientHeight', { configurable: true, value: 800 });
+    const scrollTo = async (offset: number) => {
+      grid.scrollTop = offset;
+      await act(async () => fireEvent.scroll(grid));
+    };
+
+    await scrollTo(1250);
+    expect(await screen.findByRole('button', { name: 'file_19.jpg' })).toBeInTheDocument();
+    expect(firebase.listed).toHaveLength(2);
+
+    // Still at the end, but moving back toward the start (the bounce of an overscroll).
+    await scrollTo(1220);
+    await scrollTo(1205);
+    expect(firebase.listed).toHaveLength(2);
+
+    await scrollTo(1210);
+    expect(await screen.findByRole('button', { name: 'file_24.jpg' })).toBeInTheDocument();
+    expect(firebase.listed).toHaveLength(3);
+  });
+
+  it('refreshed offline with 20 shown, keeps them, tells the network message and offers the refresh once back', async () => {
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_09.jpg' });
+    await act(async () => scrollToEnd());
+    expect(await screen.findByRole('button', { name: 'file_19.jpg' })).toBeInTheDocument();
+
+    vi.useFakeTimers();
+    connectivity.current = 'none';
+    pullToRefresh();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    expect(tiles()).toHaveLength(20);
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe(galleryTexts.networkMessage);
+
+    hostLookup.reachable();
+    await act(async () => connectivity.change('wifi'));
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(status).toHaveTextContent(galleryTexts.connectionRestored);
+    expect(within(status).getByRole('button', { name: 'REFRESH' })).toBeInTheDocument();
+    expect(tiles()).toHaveLength(20);
   });
 
   it('shows the error view for a failed first page, and "Try again" loads again', async () => {

@@ -41,17 +41,24 @@ export function GalleryView({ config, scrollRef, onScroll, onRetry }: GalleryVie
   const theme = useTheme();
   const messenger = useSnackBarMessenger();
 
+  const showFailure = (message: string) => {
+    const style = theme.textTheme.titleMedium?.copyWith({ color: theme.colorScheme.onError });
+    messenger.show({
+      content: <span style={style ? textStyleToCss(style) : undefined}>{message}</span>,
+      duration: pageErrorDuration,
+      backgroundColor: theme.errorColor,
+      kind: 'error',
+    });
+  };
+
   useBlocListener(cubit, (next) => {
     if (next instanceof GalleryRefreshing) {
       if (scrollRef.current) scrollRef.current.scrollTop = 0;
     } else if (next instanceof GalleryPageError) {
-      const style = theme.textTheme.titleMedium?.copyWith({ color: theme.colorScheme.onError });
-      messenger.show({
-        content: <span style={style ? textStyleToCss(style) : undefined}>{next.message}</span>,
-        duration: pageErrorDuration,
-        backgroundColor: theme.errorColor,
-        kind: 'error',
-      });
+      showFailure(next.message);
+    } else if (next instanceof GalleryRefreshError && next.title === galleryTexts.networkTitle) {
+      // Without the network a refresh changes nothing; the user is told, as for a further page.
+      showFailure(next.message);
     } else if (next instanceof GalleryConnectionRestored) {
       messenger.show({
         content: galleryTexts.connectionRestored,
