@@ -1,7 +1,7 @@
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Plugin } from 'vite';
+import type { Connect, Plugin } from 'vite';
 import { serviceKeys } from '../../src/description/service-keys';
 import { createFolderObjectStore } from './folder-object-store';
 import { createStorageEmulator } from './storage-emulator';
@@ -22,7 +22,12 @@ export function localCloud(): Plugin {
   const middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => {
     if (!req.url?.startsWith('/v0/')) return next();
     const requestedHeaders = req.headers['access-control-request-headers'];
-    handle({ method: req.method ?? 'GET', url: req.url, requestedHeaders: typeof requestedHeaders === 'string' ? requestedHeaders : undefined })
+    handle({
+      method: req.method ?? 'GET',
+      url: req.url,
+      requestedHeaders: typeof requestedHeaders === 'string' ? requestedHeaders : undefined,
+      range: req.headers.range,
+    })
       .then((answer) => {
         if (!answer) return next();
         res.writeHead(answer.status, answer.headers);
@@ -31,13 +36,15 @@ export function localCloud(): Plugin {
       .catch(next);
   };
 
+  // First in the chain, ahead of the server's own CORS handling, which would otherwise answer
+  // every preflight before the emulator sees it.
+  const installFirst = (server: { middlewares: Connect.Server }) => {
+    server.middlewares.stack.unshift({ route: '', handle: middleware });
+  };
+
   return {
     name: 'local-cloud',
-    configureServer(server) {
-      server.middlewares.use(middleware);
-    },
-    configurePreviewServer(server) {
-      server.middlewares.use(middleware);
-    },
+    configureServer: installFirst,
+    configurePreviewServer: installFirst,
   };
 }

@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 
 export interface StoredObject {
-  /** The object's full path in the bucket ("Online/file_1.jpg"). */
+  /** The object's full path in the bucket ("Online/file_1.jpg"), compared case-sensitively. */
   readonly name: string;
   readonly size: number;
   readonly updated: Date;
@@ -23,6 +23,8 @@ export interface EmulatorRequest {
   url: string;
   /** The Access-Control-Request-Headers of a preflight. */
   requestedHeaders?: string;
+  /** The Range header of a download ("bytes=0-99"). */
+  range?: string;
 }
 
 export interface EmulatorResponse {
@@ -64,7 +66,7 @@ function corsHeaders(requestedHeaders?: string): Record<string, string> {
     'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
     'Access-Control-Allow-Headers':
       requestedHeaders ?? 'Authorization, Content-Type, X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck',
-    'Access-Control-Expose-Headers': 'Content-Length, Content-Type',
+    'Access-Control-Expose-Headers': 'Accept-Ranges, Content-Length, Content-Range, Content-Type',
     'Access-Control-Max-Age': '3600',
   };
 }
@@ -90,6 +92,8 @@ export function listObjects(
   query: URLSearchParams,
 ): Listing | EmulatorResponse {
   const prefix = query.get('prefix') ?? '';
+  // The service lists folders only: the bucket's root, or a prefix that ends with a slash.
+  if (prefix !== '' && !prefix.endsWith('/')) return failure(400, `Invalid prefix: ${prefix} must end with '/'`);
   const delimiter = query.get('delimiter') ?? '';
   const maxResultsText = query.get('maxResults');
   const maxResults = maxResultsText === null ? maxPageSize : Number(maxResultsText);
@@ -122,10 +126,11 @@ export function listObjects(
   return listing;
 }
 
-function metadataOf(bucket: string, object: StoredObject) {
+function metadataOf(bucket: string, object: StoredObject, bytes: Uint8Array) {
   const time = object.updated.toISOString();
   const generation = String(object.updated.getTime() * 1000);
   const fileName = object.name.slice(object.name.lastIndexOf('/') + 1);
+  const md5Hash = createHash('md5').update(bytes).digest('base64');
   return {
     name: object.name,
     bucket,
@@ -135,12 +140,53 @@ function metadataOf(bucket: string, object: StoredObject) {
     timeCreated: time,
     updated: time,
     storageClass: 'STANDARD',
-    size: String(object.size),
-    md5Hash: createHash('md5').update(`${object.name}:${object.size}:${generation}`).digest('base64'),
+    size: String(bytes.byteLength),
+    md5Hash,
     contentEncoding: 'identity',
     contentDisposition: `inline; filename*=utf-8''${encodeURIComponent(fileName)}`,
-    etag: createHash('sha1').update(generation).digest('base64'),
+    etag: createHash('sha1').update(`${md5Hash}:${generation}`).digest('base64'),
     downloadTokens: downloadTokenOf(bucket, object.name),
+  };
+}
+
+/**
+ * The bytes a Range header asks for: one range of "bytes=first-last", "bytes=first-" or
+ * "bytes=-suffix". A header that is not such a range is ignored (the whole object is served);
+ * one that starts beyond the object cannot be satisfied.
+ */
+export function byteRangeOf(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const last = match[2] === '' ? Infinity : Number(match[2]);
+  if (last < start) return undefined;
+  if (start >= size) return 'unsatisfiable';
+  return { start, end: Math.min(last, size - 1) };
+}
+
+function media(request: EmulatorRequest, name: string, bytes: Uint8Array): EmulatorResponse {
+  const headers = {
+    ...corsHeaders(),
+    'Content-Type': contentTypeOf(name),
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'private, max-age=0',
+  };
+  const range = byteRangeOf(request.range, bytes.byteLength);
+  if (range === 'unsatisfiable') {
+    return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${bytes.byteLength}`, 'Content-Length': '0' }, body: '' };
+  }
+  const part = range ? bytes.subarray(range.start, range.end + 1) : bytes;
+  const body = request.method === 'HEAD' ? '' : part;
+  if (!range) return { status: 200, headers: { ...headers, 'Content-Length': String(part.byteLength) }, body };
+  return {
+    status: 206,
+    headers: { ...headers, 'Content-Length': String(part.byteLength), 'Content-Range': `bytes ${range.start}-${range.end}/${bytes.byteLength}` },
+    body,
   };
 }
 
@@ -159,12 +205,14 @@ export function createStorageEmulator(options: { bucket: string; store: ObjectSt
       return { status: 204, headers: corsHeaders(request.requestedHeaders), body: '' };
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') return failure(405, 'The local storage is read-only');
+    // An object's name is one path segment with its slashes encoded, as the service requires.
+    if (segments.length > 6) return failure(400, 'Invalid HTTP method/URL pair.');
 
     let requestedBucket: string;
     let objectName: string | undefined;
     try {
       requestedBucket = decodeURIComponent(segments[3] ?? '');
-      objectName = segments.length > 5 ? decodeURIComponent(segments.slice(5).join('/')) : undefined;
+      objectName = segments.length > 5 ? decodeURIComponent(segments[5]) : undefined;
     } catch {
       return failure(400, 'Invalid path');
     }
@@ -178,22 +226,15 @@ export function createStorageEmulator(options: { bucket: string; store: ObjectSt
 
     const object = (await store.list()).find((candidate) => candidate.name === objectName);
     if (!object) return failure(404, `Not Found. Could not get object ${objectName}`);
-    if (url.searchParams.get('alt') !== 'media') return json(200, metadataOf(bucket, object));
-
-    if (url.searchParams.get('token') !== downloadTokenOf(bucket, object.name)) {
+    // The bucket's rules let anyone read the gallery, so no token is needed; a token that is
+    // given must be the object's, for its metadata as for its bytes.
+    const token = url.searchParams.get('token');
+    if (token !== null && token !== downloadTokenOf(bucket, object.name)) {
       return failure(403, 'Permission denied. Please check the download token.');
     }
     const bytes = await store.read(object.name);
     if (!bytes) return failure(404, `Not Found. Could not get object ${objectName}`);
-    return {
-      status: 200,
-      headers: {
-        ...corsHeaders(),
-        'Content-Type': contentTypeOf(object.name),
-        'Content-Length': String(bytes.byteLength),
-        'Cache-Control': 'private, max-age=0',
-      },
-      body: request.method === 'HEAD' ? '' : bytes,
-    };
+    if (url.searchParams.get('alt') !== 'media') return json(200, metadataOf(bucket, object, bytes));
+    return media(request, object.name, bytes);
   };
 }

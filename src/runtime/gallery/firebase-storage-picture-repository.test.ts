@@ -63,7 +63,7 @@ describe('FirebaseStoragePictureRepository', () => {
 
   it('passes on the failure that a page from the offline copy stands in for', async () => {
     const failure = new SocketError('No network connection detected');
-    const answer = await new FirebaseStoragePictureRepository(sourceOf(new ContentSourceResponse([], undefined, failure))).fetch(request);
+    const answer = await new FirebaseStoragePictureRepository(sourceOf(new ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>([], undefined, failure))).fetch(request);
     expect(answer.offlineCopyFor).toBe(failure);
   });
 
