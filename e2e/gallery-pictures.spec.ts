@@ -44,3 +44,33 @@ test('a picture without a download link shows its error icon and nothing is aske
   await expect.poll(() => shownPictures(page)).toBe(9);
   expect(asked.filter((path) => path.includes('example.com'))).toEqual([]);
 });
+
+/** One finger pulling the grid down from near its top, as the touch screen sends it. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 200 + step * 30 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('an offline pull-to-refresh with 20 shown keeps them, tells the network message, and offers the refresh once back', async ({ page, context }) => {
+  await openApp(page, onlineGallery);
+  await expect(tiles(page)).toHaveCount(10);
+  await page.getByTestId('gallery-grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
+  await expect(tiles(page)).toHaveCount(20);
+  await page.getByTestId('gallery-grid').evaluate((grid) => grid.scrollTo(0, 0));
+
+  await context.setOffline(true);
+  await pullDown(page);
+  const message = page.getByRole('status').filter({ hasText: 'Failed to download pictures.' });
+  await expect(message).toBeVisible();
+  await expect(tiles(page)).toHaveCount(20);
+
+  await context.setOffline(false);
+  const restored = page.getByRole('status').filter({ hasText: 'Network connection restored' });
+  await expect(restored).toBeVisible({ timeout: 10_000 });
+  await expect(restored.getByRole('button', { name: 'REFRESH' })).toBeVisible();
+  await expect(tiles(page)).toHaveCount(20);
+});

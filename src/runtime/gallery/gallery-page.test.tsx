@@ -245,6 +245,17 @@ describe('GalleryTileImage', () => {
     expect(within(first).getByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
   });
 
+  it('shows a downloaded picture that the device could not keep', async () => {
+    imageCache.download = async () => new Blob([new Uint8Array([0xff])], { type: 'image/jpeg' });
+    imageCache.refusesWrites = true;
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_00.jpg' });
+    const picture = await waitForPicture(tiles()[0]);
+    expect(picture).toHaveAttribute('src', 'blob:picture');
+    expect(imageCache.downloaded).toContain('https://storage.test/Online%2Ffile_00.jpg?alt=media');
+    expect(imageCache.kept.size).toBe(0);
+  });
+
   it('shows a kept picture without downloading it', async () => {
     imageCache.kept.set('https://storage.test/Online%2Ffile_00.jpg?alt=media', new Blob([new Uint8Array([1])]));
     openGallery(storageSource);
