@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createFakeLog } from '../log/fake-log';
-import { createSentryErrorReporting } from './sentry-error-reporting';
+import { createSentryErrorReporting, type SentryErrorReportingOptions } from './sentry-error-reporting';
 
 vi.mock('@sentry/react', () => ({
   init: vi.fn(),
@@ -11,13 +11,21 @@ vi.mock('@sentry/react', () => ({
   setTag: vi.fn(),
 }));
 
-beforeEach(() => vi.clearAllMocks());
+beforeEach(() => vi.resetAllMocks());
 
 const options = { dsn: 'https://key@ingest.example.test/1', release: 'app+1.0.1+1081@2.70.13', sampleRate: 0.1 };
 
-function setUp() {
+function setUp(extra: SentryErrorReportingOptions = {}) {
   const log = createFakeLog();
-  return { log, reporting: createSentryErrorReporting(() => log) };
+  return { log, reporting: createSentryErrorReporting(() => log, { whenToLoad: () => Promise.resolve(), ...extra }) };
+}
+
+/** A started reporting whose SDK has been loaded. */
+async function started(extra: SentryErrorReportingOptions = {}) {
+  const set = setUp(extra);
+  await set.reporting.init(options, () => {});
+  await vi.waitFor(() => expect(Sentry.init).toHaveBeenCalled());
+  return set;
 }
 
 describe('Sentry error reporting', () => {
@@ -28,12 +36,16 @@ describe('Sentry error reporting', () => {
       { ...options, environment: 'local', beforeSend: () => null },
       { ...options, environment: 'local', beforeSend: expect.any(Function) },
     ],
-  ])('initialises Sentry with %s, then runs the app', async (_case, given, expected) => {
-    const { reporting } = setUp();
-    const runner = vi.fn(() => expect(Sentry.init).toHaveBeenCalledTimes(1));
+  ])('runs the app at once and initialises Sentry with %s once it may load', async (_case, given, expected) => {
+    let mayLoad!: () => void;
+    const { reporting } = setUp({ whenToLoad: () => new Promise((resolve) => (mayLoad = resolve)) });
+    const runner = vi.fn(() => expect(Sentry.init).not.toHaveBeenCalled());
     await reporting.init(given, runner);
-    expect(Sentry.init).toHaveBeenCalledWith(expected);
     expect(runner).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(Sentry.init).not.toHaveBeenCalled();
+    mayLoad();
+    await vi.waitFor(() => expect(Sentry.init).toHaveBeenCalledWith(expected));
   });
 
   it.each([
@@ -44,10 +56,95 @@ describe('Sentry error reporting', () => {
   ])('reports an app runner that %s and settles', async (_case, runner) => {
     const { reporting } = setUp();
     await expect(reporting.init(options, runner)).resolves.toBeUndefined();
-    expect(Sentry.captureException).toHaveBeenCalledWith(
-      new Error('runner failed'),
-      expect.objectContaining({ mechanism: expect.objectContaining({ handled: false }) }),
+    await vi.waitFor(() =>
+      expect(Sentry.captureException).toHaveBeenCalledWith(
+        new Error('runner failed'),
+        expect.objectContaining({ mechanism: expect.objectContaining({ handled: false }) }),
+      ),
     );
+  });
+
+  it('keeps every call made before the SDK is there and replays them in order after its start', async () => {
+    const order: string[] = [];
+    vi.mocked(Sentry.init).mockImplementation(() => void order.push('init'));
+    vi.mocked(Sentry.setUser).mockImplementation(() => void order.push('setUser'));
+    vi.mocked(Sentry.setTag).mockImplementation(() => void order.push('setTag'));
+    vi.mocked(Sentry.addBreadcrumb).mockImplementation(() => void order.push('addBreadcrumb'));
+    vi.mocked(Sentry.captureException).mockImplementation(() => {
+      order.push('captureException');
+      return '';
+    });
+    let mayLoad!: () => void;
+    const { reporting } = setUp({ whenToLoad: () => new Promise((resolve) => (mayLoad = resolve)) });
+    await reporting.init(options, () => {
+      reporting.setUser({ id: '4711' });
+      reporting.addBreadcrumb({ category: 'ui' });
+      reporting.captureException(new Error('early'));
+      reporting.setTag('appId', 'app');
+    });
+    expect(order).toEqual([]);
+    mayLoad();
+    await vi.waitFor(() => expect(order).toEqual(['init', 'setUser', 'addBreadcrumb', 'captureException', 'setTag']));
+  });
+
+  it.each([
+    ['an error', () => window.dispatchEvent(new ErrorEvent('error', { error: new Error('boom'), message: 'boom' })), new Error('boom'), 'onerror'],
+    [
+      'an unhandled rejection',
+      () => {
+        const event = new Event('unhandledrejection') as Event & { reason?: unknown };
+        event.reason = 'refused';
+        window.dispatchEvent(event);
+      },
+      'refused',
+      'onunhandledrejection',
+    ],
+  ])('reports %s of the page from the first moment, once, and leaves later ones to the SDK', async (_case, raise, reported, kind) => {
+    let mayLoad!: () => void;
+    const { reporting } = setUp({ whenToLoad: () => new Promise((resolve) => (mayLoad = resolve)) });
+    // Stands for the SDK's own handler, which takes the page's errors once it is there.
+    const sdkHandler = () => {};
+    window.addEventListener('error', sdkHandler);
+    onTestFinished(() => window.removeEventListener('error', sdkHandler));
+    await reporting.init(options, () => {});
+    raise();
+    mayLoad();
+    await vi.waitFor(() => expect(Sentry.init).toHaveBeenCalled());
+    await vi.waitFor(() =>
+      expect(Sentry.captureException).toHaveBeenCalledWith(
+        reported,
+        expect.objectContaining({ mechanism: expect.objectContaining({ type: expect.stringContaining(kind), handled: false }) }),
+      ),
+    );
+    raise();
+    await Promise.resolve();
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the download again at the next report after it failed, and loses no report', async () => {
+    const loadSdk = vi
+      .fn<() => Promise<typeof Sentry>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Sentry);
+    const { log, reporting } = setUp({ loadSdk });
+    await reporting.init(options, () => reporting.captureException(new Error('first')));
+    await vi.waitFor(() => expect(log.debugPrinted.join('\n')).toContain('Error reporting could not be loaded'));
+    expect(Sentry.init).not.toHaveBeenCalled();
+    reporting.captureException(new Error('second'));
+    await vi.waitFor(() => expect(Sentry.captureException).toHaveBeenCalledTimes(2));
+    expect(loadSdk).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(Sentry.captureException).mock.calls.map(([error]) => (error as Error).message)).toEqual(['first', 'second']);
+  });
+
+  it('keeps only the latest calls while it waits', async () => {
+    let mayLoad!: () => void;
+    const { reporting } = setUp({ queueLimit: 2, whenToLoad: () => new Promise((resolve) => (mayLoad = resolve)) });
+    await reporting.init(options, () => {
+      for (const n of [1, 2, 3]) reporting.setTag('n', String(n));
+    });
+    mayLoad();
+    await vi.waitFor(() => expect(Sentry.setTag).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(Sentry.setTag).mock.calls).toEqual([['n', '2'], ['n', '3']]);
   });
 
   it('turns debug prints into "console" breadcrumbs and still calls the hook it wrapped', async () => {
@@ -56,14 +153,14 @@ describe('Sentry error reporting', () => {
     log.setDebugPrintHook(silenced);
     await reporting.init(options, () => {});
     log.debugPrint('Error listing files');
-    expect(Sentry.addBreadcrumb).toHaveBeenCalledWith(
+    await vi.waitFor(() => expect(Sentry.addBreadcrumb).toHaveBeenCalledWith(
       expect.objectContaining({ category: 'console', message: 'Error listing files' }),
-    );
+    ));
     expect(silenced).toHaveBeenCalledWith('Error listing files');
   });
 
-  it('attaches the hint to the event as extra data', () => {
-    const { reporting } = setUp();
+  it('attaches the hint to the event as extra data', async () => {
+    const { reporting } = await started();
     const error = new Error('interceptor failed');
     reporting.captureException(error, { exception: 'Error when navigating to GalleryConfig' });
     reporting.captureException(error);
@@ -73,8 +170,8 @@ describe('Sentry error reporting', () => {
     ]);
   });
 
-  it('passes breadcrumbs, the user and tags through', () => {
-    const { reporting } = setUp();
+  it('passes breadcrumbs, the user and tags through', async () => {
+    const { reporting } = await started();
     const breadcrumb = { category: 'ui', message: 'tap', level: 'info' as const, data: { id: 1 } };
     reporting.addBreadcrumb(breadcrumb);
     reporting.setUser({ id: '4711' });
@@ -84,8 +181,8 @@ describe('Sentry error reporting', () => {
     expect(Sentry.setTag).toHaveBeenCalledWith('builderVersion', '2.70.13');
   });
 
-  it('records pushes and pops as navigation breadcrumbs', () => {
-    const { reporting } = setUp();
+  it('records pushes and pops as navigation breadcrumbs', async () => {
+    const { reporting } = await started();
     const observer = reporting.navigatorObserver();
     observer.didPush({ name: '/dashboard' }, null);
     observer.didPush({ name: '/gallery' }, { name: '/dashboard' });

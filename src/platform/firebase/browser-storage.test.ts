@@ -31,17 +31,12 @@ afterEach(async () => {
 });
 
 describe('browser Firebase storage', () => {
-  it('fails the lookup of a missing app with the no-app error, then creates it by name', () => {
+  it('fails the lookup of a missing app with the no-app error, then creates it by name', async () => {
     const firebase = createBrowserFirebaseStorage();
-    let failure: unknown;
-    try {
-      firebase.getApp(options.messagingSenderId);
-    } catch (error) {
-      failure = error;
-    }
+    const failure: unknown = await firebase.getApp(options.messagingSenderId).catch((error: unknown) => error);
     expect(isNoAppError(failure)).toBe(true);
-    expect(firebase.initializeApp(options, options.messagingSenderId).name).toBe('123456789012');
-    expect(firebase.getApp('123456789012').name).toBe('123456789012');
+    expect((await firebase.initializeApp(options, options.messagingSenderId)).name).toBe('123456789012');
+    expect((await firebase.getApp('123456789012')).name).toBe('123456789012');
   });
 
   it('connects each storage instance to the emulator once, before listing and links', async () => {
@@ -50,7 +45,7 @@ describe('browser Firebase storage', () => {
       emulator: { host: 'localhost', port: 4173 },
       loadModule: async () => module as never,
     });
-    const app = firebase.initializeApp(options, options.messagingSenderId);
+    const app = await firebase.initializeApp(options, options.messagingSenderId);
     const storage = module.getStorage(undefined);
     module.getStorage.mockReturnValue(storage);
 
@@ -70,7 +65,7 @@ describe('browser Firebase storage', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(module as never);
     const firebase = createBrowserFirebaseStorage({ loadModule });
-    const app = firebase.initializeApp(options, options.messagingSenderId);
+    const app = await firebase.initializeApp(options, options.messagingSenderId);
 
     await expect(firebase.storage(app)).rejects.toThrow('Failed to fetch');
     const storage = await firebase.storage(app);

@@ -1,4 +1,4 @@
-import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import type * as StorageSdk from 'firebase/storage';
 import { onDemandModule } from '../on-demand/on-demand-module';
 import type {
@@ -39,10 +39,12 @@ export function createBrowserFirebaseStorage(options: BrowserStorageOptions = { 
   const storageModule = onDemandModule(options.loadModule ?? (() => import('firebase/storage')));
   // The SDK accepts the emulator only before an instance's first request, and only once.
   const connected = new WeakSet<StorageService>();
+  // Firebase core too: only the online gallery needs it.
+  const core = onDemandModule(() => import('firebase/app'));
 
   return {
-    getApp: (name) => new SdkApp(getApp(name)),
-    initializeApp: (appOptions: FirebaseAppOptions, name) => new SdkApp(initializeApp({ ...appOptions }, name)),
+    getApp: async (name) => new SdkApp((await core.load()).getApp(name)),
+    initializeApp: async (appOptions: FirebaseAppOptions, name) => new SdkApp((await core.load()).initializeApp({ ...appOptions }, name)),
     async storage(handle): Promise<StorageInstance> {
       if (!(handle instanceof SdkApp)) throw new TypeError(`Not a Firebase app of this process: ${handle.name}`);
       const sdk = await storageModule.load();

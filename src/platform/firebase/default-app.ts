@@ -1,4 +1,5 @@
-import { getApps, initializeApp } from 'firebase/app';
+import { afterFirstPaint } from '../../toolkit/after-first-paint';
+import { onDemandModule } from '../on-demand/on-demand-module';
 
 /** The phone build's default Firebase app, whose options come from the platform's own file. */
 export interface FirebaseDefaultApp {
@@ -7,8 +8,11 @@ export interface FirebaseDefaultApp {
 }
 
 export function createFirebaseDefaultApp(): FirebaseDefaultApp {
+  // The first screen does not need Firebase: its module loads once that screen is up.
+  const sdk = onDemandModule(() => afterFirstPaint().then(() => import('firebase/app')));
   return {
     async initializeDefaultApp() {
+      const { getApps, initializeApp } = await sdk.load();
       if (getApps().some((app) => app.name === '[DEFAULT]')) return;
       initializeApp();
     },

@@ -47,13 +47,13 @@ export class FakeFirebaseStorage implements FirebaseStorageAdapter {
     return `https://storage.test/${encodeURIComponent(path)}?alt=media`;
   };
 
-  getApp(name: string): FirebaseAppHandle {
+  async getApp(name: string): Promise<FirebaseAppHandle> {
     const app = this.apps.get(name);
     if (!app) throw new FakeNoAppError(name);
     return app;
   }
 
-  initializeApp(options: FirebaseAppOptions, name: string): FirebaseAppHandle {
+  async initializeApp(options: FirebaseAppOptions, name: string): Promise<FirebaseAppHandle> {
     if (this.createFailure) throw this.createFailure;
     const app = { name, options };
     this.apps.set(name, app);

@@ -34,11 +34,11 @@ export interface StorageInstance {
   getDownloadUrl(path: string): Promise<string>;
 }
 
-/** Firebase core and Storage, as the online gallery uses them. */
+/** Firebase core and Storage, as the online gallery uses them; both SDK modules load on first use. */
 export interface FirebaseStorageAdapter {
-  /** The app of that name; throws an error for which `isNoAppError` holds when there is none. */
-  getApp(name: string): FirebaseAppHandle;
-  initializeApp(options: FirebaseAppOptions, name: string): FirebaseAppHandle;
+  /** The app of that name; fails with an error for which `isNoAppError` holds when there is none. */
+  getApp(name: string): Promise<FirebaseAppHandle>;
+  initializeApp(options: FirebaseAppOptions, name: string): Promise<FirebaseAppHandle>;
   /** The storage service of the app; its module is loaded on first use. */
   storage(app: FirebaseAppHandle): Promise<StorageInstance>;
 }

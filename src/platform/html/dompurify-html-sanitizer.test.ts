@@ -17,7 +17,7 @@ describe('the HTML sanitiser', () => {
     ['a fixed element over the app', '<p style="position:fixed;inset:0;z-index:9999;color:red">x</p>', '<p style="color: red">x</p>'],
     ['styles that fetch or move', '<span style="background-image:url(https://t.example/p);transform:scale(9);margin-top:-500px;font-weight:bold">x</span>', '<span style="font-weight: bold">x</span>'],
     ['nothing left of a style', '<p style="position:absolute">x</p>', '<p>x</p>'],
-  ])('%s', (_case, html, expected) => {
-    expect(sanitize(html)).toBe(expected);
+  ])('%s', async (_case, html, expected) => {
+    expect(await sanitize(html)).toBe(expected);
   });
 });

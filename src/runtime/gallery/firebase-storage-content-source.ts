@@ -126,12 +126,12 @@ export class FirebaseStorageContentSource
     const firebase = platform().firebaseStorage;
     const name = this.firebaseConfig.messagingSenderId;
     try {
-      return firebase.getApp(name);
+      return await firebase.getApp(name);
     } catch (failure) {
       debugPrint(`FBStorage fbapp error: ${failureText(failure)}`);
       if (!isNoAppError(failure)) throw failure;
       try {
-        return firebase.initializeApp(this.appOptions(), name);
+        return await firebase.initializeApp(this.appOptions(), name);
       } catch (creationFailure) {
         debugPrint(`FBStorage fbapp[no-app] error: ${failureText(creationFailure)}`);
         throw creationFailure;

@@ -3,8 +3,7 @@ import { findActivityEntry, type AnyActivityEntry } from '../../description/acti
 import { useAppConfig } from '../app/app-config-context';
 import { AboutPage } from '../about/about-page';
 import { DashboardPage } from '../dashboard/dashboard-page';
-import { GalleryPage } from '../gallery/gallery-page';
-import { CustomPage } from '../custom-page/custom-page';
+import { CustomPage, GalleryPage } from './lazy-pages';
 
 /**
  * The page of a screen entry. The entry is looked up again by route in the provided screen list,

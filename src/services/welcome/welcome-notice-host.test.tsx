@@ -43,7 +43,10 @@ describe('the welcome notice', () => {
   it('shows on the first start until "OK", and never on a later start', async () => {
     const { preferences, started } = startWith();
     const { view } = await started;
-    expect(notice()).toHaveTextContent("Thank you for Downloading our App! Don't forget to Rate us on Google Play Store!");
+    // The sanitiser is loaded on first use, so the text arrives a moment after the dialog.
+    await vi.waitFor(() =>
+      expect(notice()).toHaveTextContent("Thank you for Downloading our App! Don't forget to Rate us on Google Play Store!"),
+    );
     expect(screen.getByText('first screen')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await act(async () => {});

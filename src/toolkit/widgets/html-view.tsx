@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type FormEvent, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type FormEvent, type MouseEvent, type ReactNode } from 'react';
 import { platform } from '../../platform/registry';
 import './html-view.css';
 
@@ -14,9 +14,30 @@ export interface HtmlViewProps {
   style?: CSSProperties;
 }
 
-/** Shows a piece of HTML as part of the page, without margins around it. */
+/**
+ * Shows a piece of HTML as part of the page, without margins around it. Nothing is shown until the
+ * sanitiser has answered; a sanitiser that cannot be loaded fails the view, so the page's error
+ * boundary shows it instead of an empty box.
+ */
 export function HtmlView({ html, onLinkTap, className, style }: HtmlViewProps): ReactNode {
-  const safe = useMemo(() => platform().htmlSanitizer.sanitize(html), [html]);
+  const [sanitized, setSanitized] = useState<{ html: string; safe: string }>();
+  useEffect(() => {
+    let current = true;
+    platform()
+      .htmlSanitizer.sanitize(html)
+      .then(
+        (safe) => current && setSanitized({ html, safe }),
+        (error: unknown) =>
+          current &&
+          setSanitized(() => {
+            throw error;
+          }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [html]);
+  const safe = sanitized?.html === html ? sanitized.safe : '';
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     // The middle button would open the link in a new tab: it counts as a tap too.
     if (event.type === 'auxclick' && event.button !== 1) return;
