@@ -138,3 +138,72 @@ test('the header search lists the matching screens below the header, and a resul
   await results.getByRole('listitem').first().click();
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
 });
+
+/** The header's drawn place and its toolbar's opacity, read from the screen. */
+function headerGeometry(page: Page) {
+  return dashboard(page)
+    .locator('.kv-dashboard-header')
+    .evaluate((header) => {
+      const box = header.getBoundingClientRect();
+      const toolbar = header.querySelector('.kv-toolbar')!;
+      // "+ 0" turns a rounded -0 into 0.
+      return { top: Math.round(box.top) + 0, bottom: Math.round(box.bottom) + 0, opacity: Math.round(Number(getComputedStyle(toolbar).opacity) * 100) / 100 };
+    });
+}
+
+test('scrolling the body collapses the header by 8, then scrolls it away, its toolbar fading from 8 to 64', async ({ page }) => {
+  // [scroll offset, header top, header bottom, toolbar opacity]
+  const cases: [number, number, number, number][] = [
+    [0, 0, 64, 1],
+    [8, 0, 56, 1],
+    [36, -28, 28, 0.5],
+    [50, -42, 14, 0.25],
+    [64, -56, 0, 0],
+    [300, -56, 0, 0],
+  ];
+  for (const [offset, top, bottom, opacity] of cases) {
+    await body(page).evaluate((scroller, to) => scroller.scrollTo(0, to), offset);
+    await expect.poll(() => headerGeometry(page), { message: `scrolled by ${offset}` }).toEqual({ top, bottom, opacity });
+  }
+});
+
+test('once the header has scrolled away, a tap in the top 56 pixels presses the card drawn there', async ({ page }) => {
+  const card = page.getByRole('button', { name: /^Online Corvel Wallpapers/ });
+  // The card's top 20 pixels above the screen's edge: it covers the place the header had.
+  await card.evaluate((cardBox) => {
+    const scroller = cardBox.closest('.kv-dashboard-body')!;
+    scroller.scrollBy(0, cardBox.getBoundingClientRect().top + 20);
+  });
+  await expect.poll(() => headerGeometry(page)).toMatchObject({ bottom: 0 });
+  await page.touchscreen.tap(200, 30);
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+});
+
+for (const offset of [0, 32, 63, 300]) {
+  test(`scrolled by ${offset}, the search bar opens wholly on screen under a whole header, the results right below`, async ({ page }) => {
+    await body(page).evaluate((scroller, to) => scroller.scrollTo(0, to), offset);
+    const search = dashboard(page).getByRole('button', { name: 'Search' });
+    // Past about 50 pixels the button has scrolled off with the header: activated as a screen reader would.
+    if (offset < 40) await search.click();
+    else await search.evaluate((button: HTMLElement) => button.click());
+    const bar = dashboard(page).getByRole('search');
+    const place = (locator: Locator) => locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { top: Math.round(box.top) + 0, bottom: Math.round(box.bottom) + 0 };
+    });
+    // The header shrinks to the toolbar's 56 in 400 ms.
+    await expect.poll(() => headerGeometry(page)).toEqual({ top: 0, bottom: 56, opacity: 1 });
+    expect(await place(bar)).toEqual({ top: 0, bottom: 56 });
+
+    await page.keyboard.type('201');
+    const result = page.getByRole('list', { name: 'Search results' }).getByRole('listitem').first();
+    await expect(result).toHaveText('Offline Corvel Wallpapers');
+    expect((await place(result)).top).toBe(56);
+
+    // Closed, the header is back where the grid's offset puts it, and the grid where it was.
+    await dashboard(page).getByRole('button', { name: 'Close search' }).click();
+    await expect(bar).toBeHidden();
+    expect(await body(page).evaluate((scroller) => scroller.scrollTop)).toBe(offset);
+    await expect.poll(() => headerGeometry(page)).toMatchObject({ bottom: Math.max(0, 64 - offset) });
+  });
+}

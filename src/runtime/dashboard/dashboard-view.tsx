@@ -3,7 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import type { DashboardActivityConfig } from '../../description/dashboard-activity-config';
 import { SearchType } from '../../description/search-type';
 import { ShareAction } from '../../services/sharing/share-action';
-import { useBloc, useBlocListener } from '../../toolkit/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../toolkit/bloc';
 import type { TextTheme, ThemeData } from '../../toolkit/theme';
 import { ThemeContext } from '../../toolkit/theme/theme-context';
 import { NestedScrollView, useAnimationController, type NestedScrollHeaderInfo } from '../../toolkit/widgets';
@@ -55,12 +55,16 @@ export function DashboardView({ config, pageTheme }: DashboardViewProps): ReactN
     if (state instanceof SearchBarShown) controller.forward();
     else controller.reverse();
   });
+  // The search bar always opens wholly on screen: the header comes back whole above the body
+  // (and the results right below it), whatever the body's offset.
+  const searchBarShown = useBlocState(searchBar) instanceof SearchBarShown;
   const expandedHeight = headerHeightAt(value);
   const headerExtent = headerLead + Math.max(dashboardToolbarHeight + topPadding, topPadding + expandedHeight);
 
   return (
     <NestedScrollView
       headerExtent={headerExtent}
+      floatHeader={searchBarShown}
       header={(info) => <DashboardHeader config={config} pageTheme={pageTheme} expandedHeight={expandedHeight} info={info} />}
     >
       <SearchCrossFade form="dashboard" body={<DashboardBody components={components} columnCount={columnCount} />} />

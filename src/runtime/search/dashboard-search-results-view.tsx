@@ -20,7 +20,7 @@ export function DashboardSearchResultsView(): ReactNode {
           className="kv-search-results"
           role="list"
           aria-label="Search results"
-          onScroll={(e) => reporter?.report(e.currentTarget.scrollTop)}
+          onScroll={(e) => reporter?.report(e.currentTarget.scrollTop, e.currentTarget)}
         >
           <NestedScrollOverlapInjector />
           {isLoading && (

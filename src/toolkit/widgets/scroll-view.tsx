@@ -69,12 +69,12 @@ export function ScrollView({ children, physics = 'clamping', storageKey, classNa
       pendingRestore.current = saved;
       tryRestore();
     }
-    reporter?.report(element.scrollTop);
+    reporter?.report(element.scrollTop, element);
     // Lazily built content below subscribed before this element was attached: tell it now.
     notify();
     const onScroll = () => {
       if (storageKey !== undefined) bucket.write(storageKey, element.scrollTop);
-      reporter?.report(element.scrollTop);
+      reporter?.report(element.scrollTop, element);
       notify();
     };
     const userScrolls = () => {
