@@ -207,3 +207,33 @@ for (const offset of [0, 32, 63, 300]) {
     await expect.poll(() => headerGeometry(page)).toMatchObject({ bottom: Math.max(0, 64 - offset) });
   });
 }
+
+test('a control in the title\'s place (the language picker, when a screen asks for it) takes taps, also after a search', async ({ page }) => {
+  // This app's screens never ask for the picker: a button of its size stands in its place.
+  await dashboard(page).locator('.kv-dashboard-header .kv-toolbar-title').evaluate((title) => {
+    const control = document.createElement('button');
+    control.textContent = 'Language';
+    control.style.cssText = 'width: 60px; height: 40px';
+    control.addEventListener('click', () => {
+      const w = window as unknown as { titleTaps?: number };
+      w.titleTaps = (w.titleTaps ?? 0) + 1;
+    });
+    title.append(control);
+  });
+  const control = dashboard(page).getByRole('button', { name: 'Language' });
+  const taps = () => page.evaluate(() => (window as unknown as { titleTaps?: number }).titleTaps ?? 0);
+  const tapControl = async () => {
+    const box = (await control.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+
+  await tapControl();
+  await expect.poll(taps).toBe(1);
+
+  // The search bar, shown and hidden again, lies over the toolbar without covering it.
+  await dashboard(page).getByRole('button', { name: 'Search' }).click();
+  await dashboard(page).getByRole('button', { name: 'Close search' }).click();
+  await expect(dashboard(page).getByRole('search')).toBeHidden();
+  await tapControl();
+  await expect.poll(taps).toBe(2);
+});

@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Provider as ProviderScope, createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../description/build-app-config';
+import { FakeLocales } from '../../platform/locales/fake-locales';
 import { FakePage } from '../../platform/page/fake-page';
+import { createFakePreferences } from '../../platform/preferences/fake-preferences';
 import { afterThisTest } from '../../testing/after-test';
 import { installFakePlatform } from '../../testing/fake-platform';
 import { resetSingletons } from '../../toolkit/singleton';
@@ -28,5 +30,51 @@ describe('RootApp start address', () => {
     expect(await screen.findByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     expect(document.querySelector('[data-route-name]')).toHaveAttribute('data-route-name', config.homeRoute);
     expect(fakes.errorReporting.reports.map((r) => [r.error instanceof URIError, r.hint])).toEqual([[true, { exception: 'Malformed start address' }]]);
+  });
+});
+
+function renderRootApp(locales: readonly string[]) {
+  const deviceLocales = new FakeLocales(locales);
+  const page = new FakePage();
+  // The rate dialog and the navigation service are process-wide: each test starts them afresh.
+  resetSingletons();
+  afterThisTest(resetSingletons);
+  // The welcome notice counts as seen, so that it does not cover the page.
+  const preferences = createFakePreferences({ launchNoticeShown: true });
+  const fakes = installFakePlatform({ locales: deviceLocales, page, preferences });
+  afterThisTest(fakes.restore);
+  const view = render(<RootApp config={buildAppConfig()} holder={new AppStateHolder()} />);
+  const direction = () => view.container.querySelector('.kv-app')?.getAttribute('dir');
+  return { deviceLocales, page, direction };
+}
+
+describe('RootApp languages', () => {
+  it.each([
+    // [device languages, page language, direction, the drawer button's name]
+    [['en-US'], 'en-US', 'ltr', 'Open navigation menu'],
+    [['iw-IL'], 'he-IL', 'rtl', 'פתיחה של תפריט הניווט'],
+    [['ar-EG', 'en-US'], 'ar-EG', 'rtl', 'فتح قائمة التنقل'],
+    [['ur'], 'ur', 'rtl', 'نیویگیشن مینیو کھولیں'],
+    [['fr-FR', 'ar-EG'], 'en-US', 'ltr', 'Open navigation menu'],
+  ])('device languages %j: the app runs in %s, %s, with the toolkit texts of its language', async (locales, tag, direction, drawerButton) => {
+    const app = renderRootApp(locales);
+    expect(await screen.findByRole('button', { name: drawerButton })).toBeInTheDocument();
+    expect(app.direction()).toBe(direction);
+    expect(app.page.language).toEqual({ tag, direction });
+  });
+
+  it('follows a change of the device languages while it runs: direction, page language and toolkit texts', async () => {
+    const app = renderRootApp(['en-US']);
+    await screen.findByRole('button', { name: 'Open navigation menu' });
+
+    act(() => app.deviceLocales.change(['he-IL', 'en-US']));
+    expect(app.direction()).toBe('rtl');
+    expect(app.page.language).toEqual({ tag: 'he-IL', direction: 'rtl' });
+    expect(screen.getByRole('button', { name: 'פתיחה של תפריט הניווט' })).toBeInTheDocument();
+
+    act(() => app.deviceLocales.change(['de-DE']));
+    expect(app.direction()).toBe('ltr');
+    expect(app.page.language).toEqual({ tag: 'en-US', direction: 'ltr' });
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
   });
 });

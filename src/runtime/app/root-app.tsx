@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AnyActivityEntry } from '../../description/activity-entry';
 import type { AppConfig } from '../../description/app-config';
 import { platform } from '../../platform/registry';
 import { BlocProvider, useBloc } from '../../toolkit/bloc';
 import { Navigator, NavigatorState, initialRouteFromAddress, type NavigatorObserver, type Route, type RouteMap } from '../../toolkit/navigator';
 import { Theme } from '../../toolkit/theme/theme-provider';
+import { ToolkitLabelsScope } from '../../toolkit/widgets/toolkit-labels';
 import { setUpPushNotifications } from '../../services/push/push-notifications';
 import { rateAppService } from '../../services/rating/rate-service';
 import { WelcomeNoticeHost } from '../../services/welcome/welcome-notice-host';
@@ -15,7 +16,7 @@ import { ScreenRouteObserver } from '../navigation/screen-route-observer';
 import { screenConfigsByRoute } from '../navigation/screen-maps';
 import type { AppStateHolder } from '../startup/app-state-holder';
 import { AppConfigProvider, useAppConfig } from './app-config-context';
-import { LocaleSupport, directionOf, localeTag } from './locale-support';
+import { LocaleSupport, directionOf, localeTag, parseLocale, type AppLocale } from './locale-support';
 import { AppExtrasCubit, RootCubit } from './root-cubit';
 import { RouteStatusCubit } from './route-status-cubit';
 import './root-app.css';
@@ -52,7 +53,7 @@ function AppView(): ReactNode {
   const routeStatus = useBloc(RouteStatusCubit);
   const entries = config.activities as readonly AnyActivityEntry[];
 
-  const locale = useMemo(() => new LocaleSupport().supportedLocales(platform().locales.preferred())[0], []);
+  const locale = useSupportedLocale();
   useEffect(() => {
     platform().page.setLanguage(localeTag(locale), directionOf(locale));
   }, [locale]);
@@ -87,11 +88,25 @@ function AppView(): ReactNode {
 
   return (
     <Theme data={config.theme}>
-      <div className="kv-app" dir={directionOf(locale)}>
-        {wrapWithWelcomeNotice(<Navigator navigator={navigator} useBrowserHistory onError={reportRouteError} />, config, navigator)}
-      </div>
+      <ToolkitLabelsScope languageCode={locale.languageCode}>
+        <div className="kv-app" dir={directionOf(locale)}>
+          {wrapWithWelcomeNotice(<Navigator navigator={navigator} useBrowserHistory onError={reportRouteError} />, config, navigator)}
+        </div>
+      </ToolkitLabelsScope>
     </Theme>
   );
+}
+
+/**
+ * The locale the app runs in, from the device's languages; computed again when the user changes
+ * them while the app runs (the layout direction and the toolkit's texts follow).
+ */
+function useSupportedLocale(): AppLocale {
+  const tag = useSyncExternalStore(
+    (listener) => platform().locales.onChange(listener),
+    () => localeTag(new LocaleSupport().supportedLocales(platform().locales.preferred())[0]),
+  );
+  return useMemo(() => parseLocale(tag) ?? { languageCode: 'en', countryCode: 'US' }, [tag]);
 }
 
 /** A page that failed shows its recovery view; the failure goes to error reporting. */

@@ -3,14 +3,17 @@ import { Icon } from '../icons/icon';
 import { Icons } from '../icons/icon-data';
 import { useNavigator } from '../navigator/navigator-view';
 import { IconButton } from './icon-button';
+import { useToolkitLabels } from './toolkit-labels';
 
 /** The arrow that asks the navigator to go back, as the back key does. */
 export function BackButton(): ReactNode {
   const navigator = useNavigator();
-  return <IconButton icon={<Icon icon={Icons.arrowBack} />} tooltip="Back" onPressed={() => void navigator.maybePop()} />;
+  const labels = useToolkitLabels();
+  return <IconButton icon={<Icon icon={Icons.arrowBack} />} tooltip={labels.backButtonTooltip} onPressed={() => void navigator.maybePop()} />;
 }
 
 /** The button that opens the page frame's drawer. */
 export function DrawerButton({ onPressed }: { onPressed: () => void }): ReactNode {
-  return <IconButton icon={<Icon icon={Icons.menu} />} tooltip="Open navigation menu" onPressed={onPressed} />;
+  const labels = useToolkitLabels();
+  return <IconButton icon={<Icon icon={Icons.menu} />} tooltip={labels.openAppDrawerTooltip} onPressed={onPressed} />;
 }

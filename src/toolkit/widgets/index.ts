@@ -49,5 +49,6 @@ export { PopupMenuButton, PopupMenuItem, type PopupMenuButtonProps, type PopupMe
 export { Scaffold, useScaffold, DRAWER_CLOSE_MS, type ScaffoldProps, type ScaffoldScope } from './scaffold';
 export { Drawer, type DrawerProps } from './drawer';
 export { BackButton, DrawerButton } from './back-button';
+export { ToolkitLabelsScope, englishToolkitLabels, toolkitLabelsFor, useToolkitLabels, type ToolkitLabels } from './toolkit-labels';
 export { AppBar, DEFAULT_APP_BAR_ELEVATION, type AppBarProps } from './app-bar';
 export { NavBar, type NavBarProps, type NavBarTab } from './nav-bar';

@@ -7,6 +7,7 @@ import { toCssColor, type Color } from '../theme/color';
 import { Theme, textStyleToCss, useTheme } from '../theme/theme-provider';
 import { IconButton } from './icon-button';
 import './popup-menu.css';
+import { useToolkitLabels } from './toolkit-labels';
 
 interface PopupMenuScope {
   select(value: unknown): void;
@@ -74,12 +75,13 @@ export function PopupMenuButton<T>({
   onSelected,
   offset = { x: 0, y: 0 },
   color,
-  tooltip = 'Show menu',
+  tooltip,
   icon,
   enabled = true,
 }: PopupMenuButtonProps<T>): ReactNode {
   const navigator = useNavigator();
   const theme = useTheme();
+  const labels = useToolkitLabels();
   const anchor = useRef<HTMLSpanElement>(null);
 
   const open = () => {
@@ -102,7 +104,7 @@ export function PopupMenuButton<T>({
     };
     const route: PopupRoute<T> = new PopupRoute<T>({
       barrierDismissible: true,
-      barrierLabel: 'Dismiss menu',
+      barrierLabel: labels.menuDismissLabel,
       builder: () => (
         // The menu is drawn in the navigator's tree: carry the button's theme over.
         <Theme data={theme}>
@@ -133,7 +135,7 @@ export function PopupMenuButton<T>({
 
   return (
     <span ref={anchor} className="kv-popup-menu-anchor">
-      <IconButton icon={icon ?? <Icon icon={Icons.moreVert} />} tooltip={tooltip} onPressed={enabled ? open : undefined} />
+      <IconButton icon={icon ?? <Icon icon={Icons.moreVert} />} tooltip={tooltip ?? labels.showMenuTooltip} onPressed={enabled ? open : undefined} />
     </span>
   );
 }

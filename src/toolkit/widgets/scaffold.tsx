@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useRoute } from '../navigator/navigator-view';
 import { toCssColor, type Color } from '../theme/color';
+import { useToolkitLabels } from './toolkit-labels';
 import './scaffold.css';
 
 export interface ScaffoldScope {
@@ -38,6 +39,7 @@ type DrawerPhase = 'closed' | 'open' | 'closing';
  * closes it before it would leave the page. The drawer's content exists only while it is open.
  */
 export function Scaffold({ body, drawer, bottomNavigationBar, backgroundColor }: ScaffoldProps): ReactNode {
+  const labels = useToolkitLabels();
   const route = useRoute();
   const [phase, setPhase] = useState<DrawerPhase>('closed');
   const entry = useRef<{ remove(): void } | null>(null);
@@ -118,7 +120,7 @@ export function Scaffold({ body, drawer, bottomNavigationBar, backgroundColor }:
             }}
           >
             <div className="kv-drawer-scrim" aria-hidden onClick={closeDrawer} />
-            <div ref={panel} className="kv-drawer-slot" role="dialog" aria-modal="true" aria-label="Navigation menu" tabIndex={-1}>
+            <div ref={panel} className="kv-drawer-slot" role="dialog" aria-modal="true" aria-label={labels.drawerLabel} tabIndex={-1}>
               {drawer}
             </div>
           </div>
