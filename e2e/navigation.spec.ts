@@ -29,11 +29,11 @@ test("the browser's Back leaves a pushed page, and the chain runs for the page t
 test.describe('on a phone whose first language is written right to left', () => {
   test.use({ locale: 'he-IL' });
 
-  test('the layout is mirrored while the texts stay English', async ({ page }) => {
+  test('the layout is mirrored, the app\'s texts stay English and the toolkit\'s own are Hebrew', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
-    const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    const menu = await page.getByRole('button', { name: 'פתיחה של תפריט הניווט' }).boundingBox();
     expect(menu!.x).toBeGreaterThan(411 / 2);
     await expect(page.getByText('Offline Corvel Wallpapers').first()).toBeVisible();
   });

@@ -122,6 +122,8 @@ test('route changes name the heroes on screen: the tapped tile out of the galler
   await openApp(page, offlineGallery, { viewTransitions: true });
   await page.getByRole('button', { name: '196', exact: true }).click();
   await expect(viewerTitle(page)).toHaveText('196');
+  // A picture still waiting for its size is hidden and does not fly: wait until it is drawn.
+  await expect(page.locator('[aria-roledescription="slide"][data-index="5"] img')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: '196', exact: true })).toBeVisible();
   const flights = await page.evaluate(() => (window as unknown as { __flights: string[][] }).__flights);
