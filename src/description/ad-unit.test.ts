@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { listEquals, valueEquals } from '../toolkit/equality';
 import { UnattachedAdUnitError } from './ad-unit';
 import { AdMobBannerUnit } from './admob-banner-unit';
 import { AdMobInterstitialUnit } from './admob-interstitial-unit';
@@ -30,6 +31,17 @@ describe('AdMob units', () => {
     expect(units.map((u) => u.kind)).toEqual(['adMobInterstitial', 'adMobBanner', 'adMobNative']);
     expect(new Set(units.map((u) => u.adUnitId)).size).toBe(3);
     expect(AppDescription.buildBannerAdUnits).toBe(AppDescription.buildBannerAdUnits);
-    expect(new AdMobBannerUnit('same')).not.toBe(new AdMobBannerUnit('same'));
+  });
+
+  it.each([
+    ['banner', (id: string) => new AdMobBannerUnit(id)],
+    ['interstitial', (id: string) => new AdMobInterstitialUnit(id)],
+  ])('a %s unit compares by identity: one of the same id is another unit', (_kind, make) => {
+    // Units carry their own load state and owner, so a list of units (a screen's, a manager's) must
+    // never take one for another of the same id, as value equality of records would.
+    const unit = make('same');
+    expect(valueEquals(unit, unit)).toBe(true);
+    expect(valueEquals(unit, make('same'))).toBe(false);
+    expect(listEquals([unit], [make('same')])).toBe(false);
   });
 });
