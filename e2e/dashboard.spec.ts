@@ -203,7 +203,9 @@ for (const offset of [0, 32, 63, 300]) {
     // Closed, the header is back where the grid's offset puts it, and the grid where it was.
     await dashboard(page).getByRole('button', { name: 'Close search' }).click();
     await expect(bar).toBeHidden();
-    expect(await body(page).evaluate((scroller) => scroller.scrollTop)).toBe(offset);
+    // The browser keeps the grid's content in place while the header's height changes (scroll
+    // anchoring), so the offset is back once the header has grown back.
+    await expect.poll(() => body(page).evaluate((scroller) => scroller.scrollTop)).toBe(offset);
     await expect.poll(() => headerGeometry(page)).toMatchObject({ bottom: Math.max(0, 64 - offset) });
   });
 }
