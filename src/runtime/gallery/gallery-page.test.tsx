@@ -14,6 +14,7 @@ import { FakeScreenMetrics } from '../../platform/screen/fake-screen-metrics';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { Navigator, NavigatorState } from '../../toolkit/navigator';
 import { ThemeData } from '../../toolkit/theme';
+import { toCssColor } from '../../toolkit/theme/color';
 import { SnackBarHost } from '../../toolkit/widgets';
 import { pullToRefreshThreshold } from '../../toolkit/widgets/pull-to-refresh';
 import { GalleryPage } from './gallery-page';
@@ -205,6 +206,50 @@ describe('GalleryPage', () => {
     expect(status).toHaveTextContent(galleryTexts.connectionRestored);
     expect(within(status).getByRole('button', { name: 'REFRESH' })).toBeInTheDocument();
     expect(tiles()).toHaveLength(20);
+  });
+
+  it('a further page lost offline is told on the error colour; "restored" stays 20 s, and its REFRESH puts the grid back at its top', async () => {
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_09.jpg' });
+    vi.useFakeTimers();
+    connectivity.current = 'none';
+    await act(async () => scrollToEnd());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const failure = screen.getByRole('status').querySelector<HTMLElement>('.kv-snack-bar')!;
+    expect(failure.textContent).toBe(galleryTexts.networkMessage);
+    expect(failure).toHaveStyle({ backgroundColor: toCssColor(ThemeData.fallback().colorScheme.error) });
+
+    hostLookup.reachable();
+    await act(async () => connectivity.change('wifi'));
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent(galleryTexts.connectionRestored);
+    await act(() => vi.advanceTimersByTimeAsync(19_999));
+    expect(status).toHaveTextContent(galleryTexts.connectionRestored);
+
+    // The grid is still scrolled down when the user asks for the refresh.
+    const grid = screen.getByTestId('gallery-grid');
+    expect(grid.scrollTop).toBe(1200);
+    connectivity.current = 'wifi';
+    await act(async () => fireEvent.click(within(status).getByRole('button', { name: 'REFRESH' })));
+    expect(grid.scrollTop).toBe(0);
+  });
+
+  it('lets the "restored" message go after 20 s', async () => {
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_09.jpg' });
+    vi.useFakeTimers();
+    connectivity.current = 'none';
+    await act(async () => scrollToEnd());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    hostLookup.reachable();
+    await act(async () => connectivity.change('wifi'));
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(screen.getByRole('status')).toHaveTextContent(galleryTexts.connectionRestored);
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    // Gone once its time is up (and its way out has run).
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('status')).not.toHaveTextContent(galleryTexts.connectionRestored);
   });
 
   it('shows the error view for a failed first page, and "Try again" loads again', async () => {

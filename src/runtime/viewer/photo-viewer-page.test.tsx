@@ -12,6 +12,7 @@ import { FakeImageCache } from '../../platform/image-cache/fake-image-cache';
 import { FakeScreenMetrics } from '../../platform/screen/fake-screen-metrics';
 import { installFakePlatform } from '../../testing/fake-platform';
 import { Navigator, NavigatorState, PageRoute } from '../../toolkit/navigator';
+import { toCssColor } from '../../toolkit/theme/color';
 import { Theme } from '../../toolkit/theme/theme-provider';
 import { PhotoViewerPage } from './photo-viewer-page';
 
@@ -97,6 +98,29 @@ describe('PhotoViewerPage', () => {
     expect(wallpaper.calls).toMatchObject([{ method: 'set_lock_wallpaper_file', args: { goToHome: false } }]);
     expect(files.files.size).toBe(0);
     expect(title()).toBe('199');
+  });
+
+  it.each([
+    // [the wallpaper service's answer, the message, the snack bar's colour, crops left in the
+    // temporary folder (a call that fails never reaches the deletion)]
+    [true, '😊 Wallpaper applied successfully.', AppDescription.appTheme.colorScheme.primary, 0],
+    [false, '😢 Wallpaper could not be applied.', AppDescription.appTheme.colorScheme.error, 0],
+    ['yes', '😢 Wallpaper could not be applied.', AppDescription.appTheme.colorScheme.error, 1],
+    [new Error('no wallpaper service'), '😢 Wallpaper could not be applied.', AppDescription.appTheme.colorScheme.error, 1],
+  ])('with the service answering %s, tells "%s"', async (reply, message, colour, left) => {
+    wallpaper.reply = reply;
+    openViewer(0);
+    await openCrop();
+    fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    // The crop runs with the viewer back in place, under its spinner.
+    expect(screen.getByRole('progressbar', { name: 'Preparing wallpaper' })).toBeInTheDocument();
+    expect(title()).toBe('201');
+    fireEvent.click(await screen.findByRole('button', { name: 'Both' }));
+
+    const shown = await screen.findByText(message);
+    expect(shown.closest('.kv-snack-bar')).toHaveStyle({ backgroundColor: toCssColor(colour) });
+    expect(screen.queryByRole('progressbar', { name: 'Preparing wallpaper' })).toBeNull();
+    expect(files.files.size).toBe(left);
   });
 
   it('applies nothing when the location dialog is dismissed', async () => {

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BlocProvider } from '../../toolkit/bloc';
+import { Navigator, NavigatorState } from '../../toolkit/navigator';
+import { SearchCrossFade } from './search-cross-fade';
+import { SearchCubit } from './search-cubit';
+import { SearchResultItem } from './search-result-item';
+import { SearchFailure, SearchInitial, SearchResults, type SearchState } from './search-state';
+import { searchableScreen } from './search-test-screens';
+
+class FixedSearchCubit extends SearchCubit {
+  constructor(state: SearchState) {
+    super();
+    this.emit(state);
+  }
+}
+
+const fox = new SearchResultItem(searchableScreen('/fox', ['fox'], 'Red Fox').config);
+
+function show(form: 'page' | 'dashboard', state: SearchState) {
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => (
+        <BlocProvider type={SearchCubit} create={() => new FixedSearchCubit(state)}>
+          <SearchCrossFade form={form} body={<button>page body</button>} />
+        </BlocProvider>
+      ),
+    },
+    initialRoute: '/',
+  });
+  render(<Navigator navigator={navigator} />);
+}
+
+describe.each(['page', 'dashboard'] as const)('%s search cross-fade', (form) => {
+  it.each([
+    ['no query', new SearchInitial(), false],
+    ['a failure', new SearchFailure(), true],
+    ['results', new SearchResults([fox], false), true],
+    ['a first search loading', new SearchResults([], true), true],
+  ])('with %s shows the results instead of the body: %s', (_case, state, results) => {
+    show(form, state);
+    // The child faded out is hidden from touch, focus and screen readers: only one can be reached.
+    expect(screen.queryAllByRole('button', { name: 'page body' })).toHaveLength(results ? 0 : 1);
+    if (state instanceof SearchFailure) expect(screen.getByText('Error retrieving search data')).toBeVisible();
+    if (!results) expect(screen.queryByText('Error retrieving search data')).toBeNull();
+  });
+});
