@@ -17,6 +17,9 @@ test('the gallery shows a 320 × 50 test banner under the page', async ({ page }
   expect(box).toMatchObject({ width: 320, height: 50 });
   const grid = await page.getByTestId('gallery-grid').boundingBox();
   expect(box!.y).toBeGreaterThanOrEqual(grid!.y + grid!.height);
+  // Above the bottom bar.
+  const bar = (await galleryPage(page).getByRole('navigation').boundingBox())!;
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar.y + 0.5);
 });
 
 test('the dashboard has no banner, and its native ad card shows a test native ad', async ({ page }) => {

@@ -166,3 +166,40 @@ test('after a swipe, "SET AS WALLPAPER" crops the picture on screen, and Close b
   // The same pager, not one built anew at a width of 0 that slides and zooms back into place.
   expect(after).toEqual({ same: true, ...before });
 });
+
+test('the zoom button fills the page with the picture; pinching it smaller than fitted brings the overlay back', async ({ page }) => {
+  await openOfflinePicture(page, '196');
+  const picture = page.locator('[aria-roledescription="slide"][data-index="5"] img');
+  await expect(picture).toBeVisible();
+  const area = (await pager(page).boundingBox())!;
+  const fitted = (await picture.boundingBox())!;
+  // Fitted: inside the page, as wide or as high as it.
+  expect(fitted.width <= area.width + 1 && fitted.height <= area.height + 1).toBe(true);
+  expect(Math.max(fitted.width / area.width, fitted.height / area.height)).toBeCloseTo(1, 2);
+
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await expect(viewerTitle(page)).toHaveCount(0);
+  // Covering: the picture is at least as wide and as high as the page.
+  await expect
+    .poll(async () => {
+      const box = (await picture.boundingBox())!;
+      return box.width >= area.width - 1 && box.height >= area.height - 1;
+    })
+    .toBe(true);
+
+  // Two fingers from 200 to 24 apart: far smaller than fitted.
+  const cdp = await page.context().newCDPSession(page);
+  const x = area.x + area.width / 2;
+  const y = area.y + area.height / 2;
+  const fingers = (half: number) => [
+    { x: x - half, y, id: 0 },
+    { x: x + half, y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(100) });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(100 - step * 11) });
+  }
+  await expect(viewerTitle(page)).toHaveText('196');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});

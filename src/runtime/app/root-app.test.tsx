@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider as ProviderScope, createStore } from 'jotai';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../description/build-app-config';
+import { screenRoutes } from '../../description/screen-ids';
+import { FakeOrientation } from '../../platform/orientation/fake-orientation';
+import { rateAppService } from '../../services/rating/rate-service';
 import { FakeLocales } from '../../platform/locales/fake-locales';
 import { FakePage } from '../../platform/page/fake-page';
 import { createFakePreferences } from '../../platform/preferences/fake-preferences';
@@ -76,5 +79,36 @@ describe('RootApp languages', () => {
     expect(app.direction()).toBe('ltr');
     expect(app.page.language).toEqual({ tag: 'en-US', direction: 'ltr' });
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
+  });
+});
+
+describe('RootApp set-up', () => {
+  beforeEach(() => resetSingletons());
+
+  it('opens the screen the address names, attaches its observers, and sets up the rate dialog and push once', async () => {
+    const orientation = new FakeOrientation();
+    const fakes = installFakePlatform({
+      page: new FakePage(`#${screenRoutes.about}`),
+      orientation,
+      preferences: createFakePreferences({ launchNoticeShown: true }),
+    });
+    afterThisTest(fakes.restore);
+    const initRateApp = vi.spyOn(rateAppService(), 'initRateApp');
+    const setAppId = vi.spyOn(fakes.push, 'setAppId');
+    const config = buildAppConfig();
+    render(
+      <StrictMode>
+        <ProviderScope store={createStore()}>
+          <RootApp config={config} holder={new AppStateHolder()} />
+        </ProviderScope>
+      </StrictMode>,
+    );
+
+    expect(await screen.findByRole('main', { name: 'About page' })).toBeInTheDocument();
+    // The route observer applied the orientation rule to the first route: every orientation.
+    expect(orientation.calls.at(-1)).toEqual(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
+    // Once, although strict mode runs the effects twice.
+    expect(initRateApp.mock.calls).toEqual([[config]]);
+    expect(setAppId.mock.calls).toEqual([[config.pushAppId]]);
   });
 });
