@@ -24,7 +24,7 @@ import type { Haptics } from './haptics/types';
 import { createBrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import type { UrlLauncher } from './url-launcher/types';
 import type { PreferencesStore } from './preferences/types';
-import { createOpfsFileStore } from './files/opfs-file-store';
+import { createBrowserFileStore } from './files/browser-file-store';
 import type { FileStore } from './files/types';
 import { createFallbackShareSheet } from './share/fallback-share-sheet';
 import { createWebShareSheet } from './share/web-share-sheet';
@@ -119,7 +119,7 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   firebaseApp: () => createFirebaseDefaultApp(),
   haptics: () => createBrowserHaptics(),
   urlLauncher: () => createBrowserUrlLauncher(),
-  files: () => createOpfsFileStore(),
+  files: () => createBrowserFileStore(),
   share: () => createWebShareSheet(() => navigator, createFallbackShareSheet()),
   imageCodec: () => createCanvasImageCodec(),
   wallpaper: () => createBrowserWallpaperService({ files: () => adapter('files'), imageCodec: () => adapter('imageCodec') }),
