@@ -17,7 +17,9 @@ export function lockFor(orientations: readonly DeviceOrientation[]): LockType | 
   return 'unlock';
 }
 
-export function createBrowserOrientation(target: LockableOrientation | undefined = screen.orientation as LockableOrientation | undefined): ScreenOrientation {
+export function createBrowserOrientation(
+  target: LockableOrientation | undefined = globalThis.screen?.orientation as LockableOrientation | undefined,
+): ScreenOrientation {
   return {
     async setPreferredOrientations(orientations) {
       const lock = lockFor(orientations);
