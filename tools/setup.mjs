@@ -5,6 +5,7 @@ import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './find-chromium.mjs';
+import { missingEnginePackages } from './find-engines.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const forTests = process.argv.includes('--test');
@@ -42,13 +43,16 @@ if (existsSync(generator)) {
   }
 }
 
-if (forTests && !findChromium()) {
+if (forTests) {
+  // The browser tests drive Chromium (Playwright) and the cross-engine suite Firefox ESR and
+  // WebKitGTK under a virtual display, all from Debian's packages.
+  const missing = [...(findChromium() ? [] : ['chromium']), ...missingEnginePackages()];
   const isRoot = process.getuid?.() === 0;
   const isDebian = existsSync('/etc/debian_version');
-  if (isRoot && isDebian) {
-    console.log("setup: Chromium is missing; installing Debian's chromium package for the browser tests");
+  if (missing.length > 0 && isRoot && isDebian) {
+    console.log(`setup: installing Debian's ${missing.join(', ')} for the browser tests`);
     run('apt-get', ['update']);
-    run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium']);
+    run('apt-get', ['install', '-y', '--no-install-recommends', ...missing]);
   }
   if (!findChromium()) {
     console.error(
@@ -57,5 +61,13 @@ if (forTests && !findChromium()) {
     );
     process.exit(1);
   }
+  const stillMissing = missingEnginePackages();
+  if (stillMissing.length > 0) {
+    console.error(
+      `setup: the cross-engine tests need Firefox ESR, WebKitGTK's WebDriver and Xvfb. Install them ` +
+        `(Debian: apt-get install ${stillMissing.join(' ')}) or set FIREFOX_PATH, WEBKIT_DRIVER_PATH, ` +
+        'MINIBROWSER_PATH and XVFB_PATH.',
+    );
+    process.exit(1);
+  }
 }
-

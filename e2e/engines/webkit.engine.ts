@@ -1,0 +1,3 @@
+import { mainRoad } from './main-road';
+
+mainRoad('webkit');

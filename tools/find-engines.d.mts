@@ -1,0 +1,6 @@
+type Env = Record<string, string | undefined>;
+export function findFirefox(env?: Env): string | undefined;
+export function findWebKitDriver(env?: Env): string | undefined;
+export function findXvfb(env?: Env): string | undefined;
+export function findMiniBrowser(env?: Env): string | undefined;
+export function missingEnginePackages(env?: Env): string[];
