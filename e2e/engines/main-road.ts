@@ -18,9 +18,10 @@ const describeQuery = (query: Query): string =>
 async function until(scope: Scope, what: string, check: () => Promise<boolean>, timeout = 10_000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    // A test interstitial may cover the app after a few navigations; the user closes it.
+    // A test interstitial may cover the app after a few navigations; the user closes it (again on
+    // the next look if it was still coming in).
     if (await scope.run<boolean>(isShown, interstitial)) {
-      await scope.click(firstMatch, { role: 'button', name: 'Close ad', within: interstitial });
+      await scope.click(firstMatch, { role: 'button', name: 'Close ad', within: interstitial }).catch(() => undefined);
     }
     if (await check()) return;
     if (Date.now() > deadline) {
