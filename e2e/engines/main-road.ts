@@ -3,9 +3,6 @@ import { enginePorts } from './ports';
 import { firstMatch, isShown, namesOf, textShown, type Query } from './queries';
 import { startSession, type EngineName, type EngineSession, type Scope } from './sessions';
 
-/** Steps that fail in an engine for a known reason, with that reason; they are expected to fail there. */
-export type KnownFaults = Partial<Record<string, string>>;
-
 const interstitial: Query = { role: 'dialog', name: 'Test Ad interstitial' };
 const dashboard: Query = { role: 'main', name: 'Dashboard page' };
 const gallery: Query = { role: 'main', name: 'Gallery page' };
@@ -72,7 +69,7 @@ interface Wallpapers {
  * gallery, viewer, sharing, crop and set wallpaper, search, a custom page and its builder link,
  * Back.
  */
-export function mainRoad(engine: EngineName, knownFaults: KnownFaults = {}): void {
+export function mainRoad(engine: EngineName): void {
   describe(`the main road in ${engine}`, () => {
     let session: EngineSession;
 
@@ -83,11 +80,8 @@ export function mainRoad(engine: EngineName, knownFaults: KnownFaults = {}): voi
       await session?.close();
     });
 
-    const step = (name: string, run: () => Promise<void>) => {
-      const fault = knownFaults[name];
-      if (fault) it.fails(`${name} (expected to fail in ${engine}: ${fault})`, run);
-      else it(name, run);
-    };
+    // One window for the whole road: each step starts where the last one ended.
+    const step = it;
 
     step('starts with the welcome notice, then shows the dashboard', async () => {
       await session.open(`http://localhost:${enginePorts().server}/`);
