@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeShareSheet } from './fake-share-sheet';
 import { ShareUnavailableError } from './types';
 import { createWebShareSheet } from './web-share-sheet';
 
@@ -22,5 +23,30 @@ describe('createWebShareSheet', () => {
 
   it('fails text shares without Web Share', async () => {
     await expect(createWebShareSheet(() => ({})).shareText('t')).rejects.toBeInstanceOf(ShareUnavailableError);
+  });
+
+  const refusal = (name: string) => async () => {
+    throw new DOMException('Refused.', name);
+  };
+
+  const textShare = { kind: 'text', text: 't', subject: 's' };
+  it.each([
+    ['has no Web Share', {}, [textShare]],
+    ['cannot share files (its text shares still go to Web Share)', { share: async () => undefined, canShare: () => false }, []],
+    ['refuses the share (the tap is too long ago)', { share: refusal('NotAllowedError'), canShare: () => true }, [textShare]],
+  ])('hands the share to the fallback sheet when the browser %s', async (_case, api, textRequests) => {
+    const fallback = new FakeShareSheet();
+    const sheet = createWebShareSheet(() => api, fallback);
+    await sheet.shareFiles([picture], { text: 'look' });
+    await sheet.shareText('t', 's');
+    expect(fallback.requests).toEqual([{ kind: 'files', files: [picture], text: 'look', subject: undefined }, ...textRequests]);
+  });
+
+  it('leaves a share the user cancelled cancelled', async () => {
+    const fallback = new FakeShareSheet();
+    const sheet = createWebShareSheet(() => ({ share: refusal('AbortError'), canShare: () => true }), fallback);
+    await expect(sheet.shareFiles([picture])).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(sheet.shareText('t')).rejects.toMatchObject({ name: 'AbortError' });
+    expect(fallback.requests).toEqual([]);
   });
 });

@@ -6,6 +6,19 @@ const toFile = (shared: SharedFile) =>
   new File([shared.bytes as BlobPart], shared.name, { type: shared.mimeType });
 
 /**
+ * Web Share refuses a share that comes too long after the user's tap (a slow file read) or that
+ * a policy forbids; the fallback sheet, whose buttons are tapped afresh, still serves the user.
+ */
+async function withFallbackOnRefusal(share: () => Promise<void>, fallback: (() => Promise<void>) | undefined): Promise<void> {
+  try {
+    await share();
+  } catch (error) {
+    if (fallback && error instanceof DOMException && error.name === 'NotAllowedError') return fallback();
+    throw error;
+  }
+}
+
+/**
  * Web Share where the browser has it, else the browser's own small sheet (`fallback`); with no
  * fallback given, a share Web Share cannot take fails with `ShareUnavailableError`.
  */
@@ -17,7 +30,7 @@ export function createWebShareSheet(webShare: () => Partial<WebShare> = () => na
         if (fallback) return fallback.shareText(text, subject);
         throw new ShareUnavailableError('This browser has no share sheet.');
       }
-      await api.share({ text, title: subject });
+      await withFallbackOnRefusal(() => api.share!({ text, title: subject }), fallback && (() => fallback.shareText(text, subject)));
     },
     async shareFiles(files, options = {}) {
       const api = webShare();
@@ -26,7 +39,7 @@ export function createWebShareSheet(webShare: () => Partial<WebShare> = () => na
         if (fallback) return fallback.shareFiles(files, options);
         throw new ShareUnavailableError('This browser cannot share files.');
       }
-      await api.share(data);
+      await withFallbackOnRefusal(() => api.share!(data), fallback && (() => fallback.shareFiles(files, options)));
     },
   };
 }
