@@ -213,7 +213,7 @@ describe('GalleryCubit.refresh', () => {
     'keeps the 20 pictures shown when only the offline copy of the first page answers %s',
     async (_, failure, title, message, printed, watches) => {
       const offlineCopy = new ContentSourceResponse(pictures(10), undefined, failure);
-      const { cubit, states } = await loadedCubit(page(pictures(10, 10), 't2'), offlineCopy);
+      const { cubit, states, repository } = await loadedCubit(page(pictures(10, 10), 't2'), offlineCopy, page(pictures(5, 20)));
       await cubit.loadNextPage();
 
       await cubit.refresh();
@@ -223,6 +223,11 @@ describe('GalleryCubit.refresh', () => {
       expect(cubit.nextPageToken).toBe('t2');
       expect(fakes.log.debugPrinted).toEqual(printed);
       expect(connectivity.listenerCount).toBe(watches);
+
+      // The next page follows the 20 shown.
+      await cubit.loadNextPage();
+      expect(repository.requests.at(-1)).toEqual(expect.objectContaining({ pageIndex: 2, pageToken: 't2' }));
+      expect(cubit.pictures).toEqual(pictures(25));
     },
   );
 

@@ -76,11 +76,18 @@ export class GalleryCubit extends Cubit<GalleryState> {
    * `freshOnly`, a page from the offline copy counts as the failure it stands in for.
    */
   async fetchFirstPage({ freshOnly = false } = {}): Promise<void> {
+    const shown = { pageIndex: this.pageIndex, hasMore: this.hasMore };
     this.pageIndex = 0;
     this.hasMore = true;
     const response = await this.repository.fetch(new PaginatedContentSourceRequest(0, this.pageSize));
     if (this.isClosed) return;
-    if (freshOnly && response.offlineCopyFor !== undefined) throw response.offlineCopyFor;
+    if (freshOnly && response.offlineCopyFor !== undefined) {
+      // Nothing new came: the pictures shown keep their place, so the next page follows them
+      // (asked from the offline copy, page 1 would repeat pictures already shown).
+      this.pageIndex = shown.pageIndex;
+      this.hasMore = shown.hasMore;
+      throw response.offlineCopyFor;
+    }
     this.pictures = response.data;
     this.nextPageToken = tokenOf(response.meta);
     this.#pageTokens = new Set(this.nextPageToken === undefined ? [] : [this.nextPageToken]);

@@ -200,9 +200,16 @@ describe('GalleryPage', () => {
     const status = screen.getByRole('status');
     expect(status.textContent).toBe(galleryTexts.networkMessage);
 
+    // Still offline, the end of the grid asks for what follows the 20, which is not kept.
+    await act(async () => fireEvent.scroll(screen.getByTestId('gallery-grid')));
+    await act(async () => scrollToEnd());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(tiles()).toHaveLength(20);
+
     hostLookup.reachable();
     await act(async () => connectivity.change('wifi'));
-    await act(() => vi.advanceTimersByTimeAsync(4000));
+    // After the refresh's message and the further page's, each shown for 4 s.
+    await act(() => vi.advanceTimersByTimeAsync(8000));
     expect(status).toHaveTextContent(galleryTexts.connectionRestored);
     expect(within(status).getByRole('button', { name: 'REFRESH' })).toBeInTheDocument();
     expect(tiles()).toHaveLength(20);
