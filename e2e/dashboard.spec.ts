@@ -239,3 +239,24 @@ test('a control in the title\'s place (the language picker, when a screen asks f
   await tapControl();
   await expect.poll(taps).toBe(2);
 });
+
+test("a link card's text area sits at its bottom, at least 67 high, 2.5 between title and subtitle", async ({ page }) => {
+  const card = page.getByRole('button', { name: /^Offline Corvel Wallpapers/ });
+  const geometry = await card.evaluate((cardBox) => {
+    const area = cardBox.querySelector<HTMLElement>('.kv-link-card-texts')!;
+    const gap = area.querySelector<HTMLElement>('.kv-link-card-gap')!;
+    const style = getComputedStyle(area);
+    const round = (value: number) => Math.round(value * 10) / 10;
+    return {
+      areaHeight: round(area.getBoundingClientRect().height),
+      bottomGap: round(cardBox.getBoundingClientRect().bottom - area.getBoundingClientRect().bottom),
+      gap: round(gap.getBoundingClientRect().height),
+      padding: [style.paddingLeft, style.paddingTop, style.paddingRight, style.paddingBottom],
+    };
+  });
+  // Short texts: the area keeps its 67.
+  expect(geometry).toEqual({ areaHeight: 67, bottomGap: expect.any(Number), gap: 2.5, padding: ['15px', '8px', '15px', '15px'] });
+  // At the card's bottom edge, inside its margin.
+  expect(geometry.bottomGap).toBeGreaterThanOrEqual(0);
+  expect(geometry.bottomGap).toBeLessThanOrEqual(16);
+});
