@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from './activity-config';
+import { appIdentity } from './app-identity';
 import { AppDescription } from './app-description';
+import { buildAppConfig } from './build-app-config';
 import { SearchType } from './search-type';
 
 const D = AppDescription;
@@ -39,5 +41,16 @@ describe("this app's six screens", () => {
     expect(D.dashboardTheme.appBarTheme.backgroundColor).toBe(0x00000000);
     expect(D.appTheme.appBarTheme.titleTextStyle?.fontSize).toBe(18);
     expect(D.dashboardTheme.appBarTheme.titleTextStyle?.fontSize).toBe(20);
+  });
+
+  it('asks for a rating with the whole message, after a day, on the app\'s own store page', () => {
+    const rate = buildAppConfig().rateDialogConfig;
+    expect([rate.enabled, rate.minimumDays, rate.remindDays, rate.storeId, rate.message]).toEqual([
+      true,
+      1,
+      1,
+      appIdentity.packageId,
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    ]);
   });
 });
