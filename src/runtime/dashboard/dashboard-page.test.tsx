@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../description/build-app-config';
 import type { DashboardActivityConfig } from '../../description/dashboard-activity-config';
@@ -50,6 +50,32 @@ describe('DashboardPage', () => {
       'Sponsored Link:',
       '',
     ]);
+  });
+
+  it.each([
+    // [leading kind, a page beneath, the leading button shown]
+    ['drawer', false, 'Open navigation menu'],
+    ['none', false, null],
+    ['backButton', true, 'Back'],
+    ['none', true, null],
+  ])('with the leading kind "%s" (a page beneath: %s) shows the leading button %s', async (leading, beneath, button) => {
+    // This app's dashboard with only its leading kind changed.
+    const config = Object.assign(Object.create(Object.getPrototypeOf(dashboard) as object), dashboard, { leading }) as DashboardActivityConfig;
+    const navigator = new NavigatorState({
+      routes: { '/below': () => <p>below</p>, '/dashboard': () => <DashboardPage config={config} /> },
+      initialRoute: beneath ? '/below' : '/dashboard',
+    });
+    render(
+      <AppConfigProvider config={appConfig}>
+        <Navigator navigator={navigator} />
+      </AppConfigProvider>,
+    );
+    if (beneath) await act(async () => void navigator.pushNamed('/dashboard'));
+    const header = screen.getByRole('main', { name: 'Dashboard page' }).querySelector<HTMLElement>('.kv-dashboard-header')!;
+    for (const name of ['Open navigation menu', 'Back']) {
+      expect(within(header).queryAllByRole('button', { name })).toHaveLength(name === button ? 1 : 0);
+    }
+    expect(within(header).getByRole('button', { name: 'Search' })).toBeInTheDocument();
   });
 
   it('shrinks the header to the toolbar while the search bar is open, on the decelerate curve', async () => {
