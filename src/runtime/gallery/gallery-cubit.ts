@@ -1,4 +1,5 @@
 import type { GalleryItem } from '../../description/gallery-item';
+import { isTimeoutOrSocketError } from '../../platform/connectivity/network-failures';
 import { SocketError } from '../../platform/connectivity/socket-error';
 import type { ConnectivityResult } from '../../platform/connectivity/types';
 import { debugPrint } from '../../platform/log/log-shortcuts';
@@ -25,7 +26,6 @@ import {
   type GalleryState,
 } from './gallery-state';
 import { galleryTexts } from './gallery-texts';
-import { isNetworkFailure } from './network-failure';
 import { pageSizeForScreen } from './page-size-for-screen';
 import type { PictureRepository } from './picture-repository';
 import { probeHost } from './probe-host';
@@ -61,13 +61,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.pageSize = pageSizeForScreen(screen);
       await this.fetchFirstPage();
     } catch (failure) {
-      if (this.isClosed) return;
-      if (isNetworkFailure(failure)) {
-        this.emit(new GalleryError(galleryTexts.networkTitle, galleryTexts.networkMessage));
-      } else {
-        debugPrint(failureText(failure));
-        this.emit(new GalleryError(galleryTexts.errorTitle, galleryTexts.errorMessage));
-      }
+      this.failed(failure, (title, message) => new GalleryError(title, message), { watchConnectivity: false });
     }
   }
 
@@ -104,14 +98,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       await this.fetchFirstPage({ freshOnly: true });
     } catch (failure) {
-      if (this.isClosed) return;
-      if (isNetworkFailure(failure)) {
-        this.emit(new GalleryRefreshError(galleryTexts.networkTitle, galleryTexts.networkMessage, this.pictures));
-        this.watchConnectivity();
-      } else {
-        debugPrint(failureText(failure));
-        this.emit(new GalleryRefreshError(galleryTexts.errorTitle, galleryTexts.errorMessage, this.pictures));
-      }
+      this.failed(failure, (title, message) => new GalleryRefreshError(title, message, this.pictures), { watchConnectivity: true });
     }
   }
 
@@ -134,14 +121,27 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.pageIndex += 1;
       this.emit(new GalleryPageLoaded(this.pictures));
     } catch (failure) {
-      if (this.isClosed) return;
-      if (isNetworkFailure(failure)) {
-        this.emit(new GalleryPageError(galleryTexts.networkTitle, galleryTexts.networkMessage, this.pictures));
-        this.watchConnectivity();
-      } else {
-        debugPrint(failureText(failure));
-        this.emit(new GalleryPageError(galleryTexts.errorTitle, galleryTexts.errorMessage, this.pictures));
-      }
+      this.failed(failure, (title, message) => new GalleryPageError(title, message, this.pictures), { watchConnectivity: true });
+    }
+  }
+
+  /**
+   * Shows a failed fetch as the state `failedState` makes from the network texts (a failure for
+   * lack of network, after which the connectivity is watched when asked) or the general ones (any
+   * other failure, printed). Nothing once the holder is closed.
+   */
+  private failed(
+    failure: unknown,
+    failedState: (title: string, message: string) => GalleryState,
+    { watchConnectivity }: { watchConnectivity: boolean },
+  ): void {
+    if (this.isClosed) return;
+    if (isTimeoutOrSocketError(failure)) {
+      this.emit(failedState(galleryTexts.networkTitle, galleryTexts.networkMessage));
+      if (watchConnectivity) this.watchConnectivity();
+    } else {
+      debugPrint(failureText(failure));
+      this.emit(failedState(galleryTexts.errorTitle, galleryTexts.errorMessage));
     }
   }
 

@@ -1,9 +1,9 @@
 import type { ImageReference } from '../../description/image-reference';
 import type { AssetBundle } from '../../platform/assets/types';
+import { isCausedByUnreachableNetwork } from '../../platform/connectivity/network-failures';
 import { debugPrint } from '../../platform/log/log-shortcuts';
 import { platform } from '../../platform/registry';
 import { Cubit } from '../../toolkit/bloc';
-import { isNetworkFailure } from './is-network-failure';
 import { pictureHash } from './picture-hash';
 import { UnknownImageError, imageTypeName } from './unknown-image-error';
 import {
@@ -32,7 +32,7 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
       this.emit(new WallpaperCropPreview(await pictureBytes(image, assets)));
     } catch (error) {
       debugPrint(String(error));
-      this.emit(new WallpaperCropError(isNetworkFailure(error) ? wallpaperCropMessages.network : wallpaperCropMessages.other));
+      this.emit(new WallpaperCropError(isCausedByUnreachableNetwork(error) ? wallpaperCropMessages.network : wallpaperCropMessages.other));
     }
   }
 
