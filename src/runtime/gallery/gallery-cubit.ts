@@ -104,7 +104,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Appends the next page when there is one to fetch. Never fails. */
   async loadNextPage(): Promise<void> {
-    if (this.state instanceof GalleryPageLoading) return;
+    if (this.state.kind === 'pageLoading') return;
     if (this.nextPageToken === undefined) return;
     if (!(this.pageIndex === 0 || this.hasMore)) return;
     if (this.repository instanceof AssetPictureRepository) return;

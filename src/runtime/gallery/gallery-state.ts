@@ -1,25 +1,31 @@
 import type { GalleryItem } from '../../description/gallery-item';
 import { ValueObject } from '../../toolkit/equality';
 
-/** What a gallery page shows. States compare by value over their fields. */
-export abstract class GalleryState extends ValueObject {}
+/** What every gallery state is: states compare by value over their fields. */
+abstract class BaseGalleryState extends ValueObject {}
 
 /** Nothing requested yet. */
-export class GalleryInitial extends GalleryState {
+export class GalleryInitial extends BaseGalleryState {
+  readonly kind = 'initial';
+
   equalityFields(): readonly unknown[] {
     return [];
   }
 }
 
 /** The first page is being fetched. */
-export class GalleryLoading extends GalleryState {
+export class GalleryLoading extends BaseGalleryState {
+  readonly kind = 'loading';
+
   equalityFields(): readonly unknown[] {
     return [];
   }
 }
 
 /** The first page is shown. */
-export class GalleryLoaded extends GalleryState {
+export class GalleryLoaded extends BaseGalleryState {
+  readonly kind = 'loaded';
+
   constructor(readonly pictures: readonly GalleryItem[]) {
     super();
   }
@@ -30,7 +36,9 @@ export class GalleryLoaded extends GalleryState {
 }
 
 /** The first page failed or was empty: the page shows the error view. */
-export class GalleryError extends GalleryState {
+export class GalleryError extends BaseGalleryState {
+  readonly kind = 'error';
+
   constructor(
     readonly title: string,
     readonly message: string,
@@ -44,7 +52,9 @@ export class GalleryError extends GalleryState {
 }
 
 /** Pull-to-refresh is running; the old pictures stay visible. */
-export class GalleryRefreshing extends GalleryState {
+export class GalleryRefreshing extends BaseGalleryState {
+  readonly kind = 'refreshing';
+
   constructor(readonly pictures: readonly GalleryItem[]) {
     super();
   }
@@ -55,7 +65,9 @@ export class GalleryRefreshing extends GalleryState {
 }
 
 /** The refresh failed; the old pictures stay visible. */
-export class GalleryRefreshError extends GalleryState {
+export class GalleryRefreshError extends BaseGalleryState {
+  readonly kind = 'refreshError';
+
   constructor(
     readonly title: string,
     readonly message: string,
@@ -70,7 +82,9 @@ export class GalleryRefreshError extends GalleryState {
 }
 
 /** A further page is being fetched. */
-export class GalleryPageLoading extends GalleryState {
+export class GalleryPageLoading extends BaseGalleryState {
+  readonly kind = 'pageLoading';
+
   constructor(readonly pictures: readonly GalleryItem[]) {
     super();
   }
@@ -81,7 +95,9 @@ export class GalleryPageLoading extends GalleryState {
 }
 
 /** A further page was appended. */
-export class GalleryPageLoaded extends GalleryState {
+export class GalleryPageLoaded extends BaseGalleryState {
+  readonly kind = 'pageLoaded';
+
   constructor(readonly pictures: readonly GalleryItem[]) {
     super();
   }
@@ -92,7 +108,9 @@ export class GalleryPageLoaded extends GalleryState {
 }
 
 /** A further page failed; the pictures stay visible. */
-export class GalleryPageError extends GalleryState {
+export class GalleryPageError extends BaseGalleryState {
+  readonly kind = 'pageError';
+
   constructor(
     readonly title: string,
     readonly message: string,
@@ -107,7 +125,9 @@ export class GalleryPageError extends GalleryState {
 }
 
 /** The network came back after a failure for lack of it. */
-export class GalleryConnectionRestored extends GalleryState {
+export class GalleryConnectionRestored extends BaseGalleryState {
+  readonly kind = 'connectionRestored';
+
   constructor(readonly pictures: readonly GalleryItem[]) {
     super();
   }
@@ -117,10 +137,22 @@ export class GalleryConnectionRestored extends GalleryState {
   }
 }
 
+/** What a gallery page shows: one of its ten states, told apart by `kind`. */
+export type GalleryState =
+  | GalleryInitial
+  | GalleryLoading
+  | GalleryLoaded
+  | GalleryError
+  | GalleryRefreshing
+  | GalleryRefreshError
+  | GalleryPageLoading
+  | GalleryPageLoaded
+  | GalleryPageError
+  | GalleryConnectionRestored;
+
 const noPictures: readonly GalleryItem[] = [];
 
 /** The pictures a state shows; none before the first page or after it failed. */
 export function picturesOf(state: GalleryState): readonly GalleryItem[] {
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading || state instanceof GalleryError) return noPictures;
-  return (state as GalleryState & { pictures?: readonly GalleryItem[] }).pictures ?? noPictures;
+  return 'pictures' in state ? state.pictures : noPictures;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject, UIEventHandler } from 'react';
 import type { GalleryActivityConfig } from '../../description/gallery-activity-config';
 import { debugPrint } from '../../platform/log/log-shortcuts';
+import { assertNever } from '../../toolkit/assert-never';
 import { useBloc, useBlocListener, useBlocState } from '../../toolkit/bloc';
 import { textStyleToCss, useTheme } from '../../toolkit/theme/theme-provider';
 import { AlertDialog, CircularProgressIndicator, useSnackBarMessenger } from '../../toolkit/widgets';
@@ -8,19 +9,7 @@ import { GalleryCubit } from './gallery-cubit';
 import { GalleryErrorView } from './gallery-error-view';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryGridTile } from './gallery-grid-tile';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryPageError,
-  GalleryPageLoaded,
-  GalleryPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  picturesOf,
-} from './gallery-state';
+import { picturesOf } from './gallery-state';
 import { galleryTexts } from './gallery-texts';
 
 export interface GalleryViewProps {
@@ -52,55 +41,70 @@ export function GalleryView({ config, scrollRef, onScroll, onRetry }: GalleryVie
   };
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshing) {
-      if (scrollRef.current) scrollRef.current.scrollTop = 0;
-    } else if (next instanceof GalleryPageError) {
-      showFailure(next.message);
-    } else if (next instanceof GalleryRefreshError && next.title === galleryTexts.networkTitle) {
-      // Without the network a refresh changes nothing; the user is told, as for a further page.
-      showFailure(next.message);
-    } else if (next instanceof GalleryConnectionRestored) {
-      messenger.show({
-        content: galleryTexts.connectionRestored,
-        duration: connectionRestoredDuration,
-        action: { label: galleryTexts.refreshAction, onPressed: () => void cubit.refresh() },
-      });
+    switch (next.kind) {
+      case 'refreshing':
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+        break;
+      case 'pageError':
+        showFailure(next.message);
+        break;
+      case 'refreshError':
+        // Without the network a refresh changes nothing; the user is told, as for a further page.
+        if (next.title === galleryTexts.networkTitle) showFailure(next.message);
+        break;
+      case 'connectionRestored':
+        messenger.show({
+          content: galleryTexts.connectionRestored,
+          duration: connectionRestoredDuration,
+          action: { label: galleryTexts.refreshAction, onPressed: () => void cubit.refresh() },
+        });
+        break;
+      case 'initial':
+      case 'loading':
+      case 'loaded':
+      case 'error':
+      case 'pageLoading':
+      case 'pageLoaded':
+        break;
+      default:
+        assertNever(next);
     }
   });
 
-  if (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryPageLoading ||
-    state instanceof GalleryPageLoaded ||
-    state instanceof GalleryPageError ||
-    state instanceof GalleryConnectionRestored
-  ) {
-    const pictures = picturesOf(state);
-    return (
-      <GalleryGrid
-        onRefresh={() => cubit.refresh()}
-        scrollRef={scrollRef}
-        onScroll={onScroll}
-        itemCount={pictures.length}
-        columnCount={config.columnCount}
-        loadingMore={state instanceof GalleryPageLoading}
-        itemBuilder={(index) => (
-          <GalleryGridTile style={config.tileStyle} pictures={pictures} index={index} config={config} scrollRoot={scrollRef} />
-        )}
-      />
-    );
-  }
-  if (state instanceof GalleryError) {
-    return <GalleryErrorView title={state.title} message={state.message} onRetry={onRetry} />;
-  }
-  if (state instanceof GalleryLoading || state instanceof GalleryInitial) {
-    return (
-      <div className="gallery-centered">
-        <CircularProgressIndicator strokeWidth={4} label="Loading pictures" />
-      </div>
-    );
+  switch (state.kind) {
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshError':
+    case 'pageLoading':
+    case 'pageLoaded':
+    case 'pageError':
+    case 'connectionRestored': {
+      const pictures = picturesOf(state);
+      return (
+        <GalleryGrid
+          onRefresh={() => cubit.refresh()}
+          scrollRef={scrollRef}
+          onScroll={onScroll}
+          itemCount={pictures.length}
+          columnCount={config.columnCount}
+          loadingMore={state.kind === 'pageLoading'}
+          itemBuilder={(index) => (
+            <GalleryGridTile style={config.tileStyle} pictures={pictures} index={index} config={config} scrollRoot={scrollRef} />
+          )}
+        />
+      );
+    }
+    case 'error':
+      return <GalleryErrorView title={state.title} message={state.message} onRetry={onRetry} />;
+    case 'loading':
+    case 'initial':
+      return (
+        <div className="gallery-centered">
+          <CircularProgressIndicator strokeWidth={4} label="Loading pictures" />
+        </div>
+      );
+    default:
+      assertNever(state);
   }
   return <UnknownState />;
 }
