@@ -21,7 +21,6 @@ import { SharePictureButton } from './share-picture-button';
 import { useWallpaperListeners } from './use-wallpaper-listeners';
 import { ViewerAppBar } from './viewer-app-bar';
 import { WallpaperCropCubit } from './wallpaper-crop-cubit';
-import { WallpaperCropBusy, WallpaperCropPreview } from './wallpaper-crop-state';
 import './photo-viewer.css';
 
 export interface PhotoViewerPageProps {
@@ -96,7 +95,7 @@ function ViewerFaces({ items, startIndex, controllers }: { items: readonly Galle
 
   // The pager stays mounted under the crop page, so the viewer comes back exactly as it was left
   // (its page, its measured size and the picture's zoom), with nothing sliding or growing in.
-  const cropping = cropState instanceof WallpaperCropPreview;
+  const cropping = cropState.kind === 'preview';
   return (
     <>
       <div className={`kv-viewer-faces${cropping ? ' kv-viewer-faces-covered' : ''}`} inert={cropping} aria-hidden={cropping || undefined}>
@@ -112,7 +111,7 @@ function ViewerFaces({ items, startIndex, controllers }: { items: readonly Galle
         />
       </div>
       {cropping && <CropPage picture={picture} bytes={cropState.bytes} cropController={controllers.crop} />}
-      {cropState instanceof WallpaperCropBusy && (
+      {cropState.kind === 'busy' && (
         <div className="kv-viewer-busy">
           <CircularProgressIndicator strokeWidth={4} label="Preparing wallpaper" />
         </div>

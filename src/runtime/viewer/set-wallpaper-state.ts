@@ -1,18 +1,24 @@
 import { ValueObject } from '../../toolkit/equality';
 
 export class SetWallpaperIdle extends ValueObject {
+  readonly kind = 'idle';
+
   equalityFields(): readonly unknown[] {
     return [];
   }
 }
 
 export class SetWallpaperInProgress extends ValueObject {
+  readonly kind = 'inProgress';
+
   equalityFields(): readonly unknown[] {
     return [];
   }
 }
 
 export class SetWallpaperSuccess extends ValueObject {
+  readonly kind = 'success';
+
   constructor(readonly message: string) {
     super();
   }
@@ -22,6 +28,8 @@ export class SetWallpaperSuccess extends ValueObject {
 }
 
 export class SetWallpaperFailure extends ValueObject {
+  readonly kind = 'failure';
+
   constructor(readonly message: string) {
     super();
   }
@@ -30,4 +38,5 @@ export class SetWallpaperFailure extends ValueObject {
   }
 }
 
+/** Where setting the wallpaper is, told apart by `kind`. */
 export type SetWallpaperState = SetWallpaperIdle | SetWallpaperInProgress | SetWallpaperSuccess | SetWallpaperFailure;

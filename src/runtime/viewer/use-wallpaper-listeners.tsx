@@ -1,3 +1,4 @@
+import { assertNever } from '../../toolkit/assert-never';
 import { useBloc, useBlocListener } from '../../toolkit/bloc';
 import { useNavigator } from '../../toolkit/navigator';
 import { useTheme } from '../../toolkit/theme/theme-provider';
@@ -5,9 +6,7 @@ import { showDialog } from '../../toolkit/widgets/dialog';
 import { useSnackBarMessenger } from '../../toolkit/widgets/snack-bar';
 import { useIsMounted } from '../../toolkit/widgets/use-is-mounted';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
-import { SetWallpaperFailure, SetWallpaperSuccess } from './set-wallpaper-state';
 import { WallpaperCropCubit } from './wallpaper-crop-cubit';
-import { WallpaperCropDone, WallpaperCropError } from './wallpaper-crop-state';
 import type { WallpaperLocation } from './wallpaper-location';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 import { showErrorSnackBar, showSuccessSnackBar } from './show-error-snack-bar';
@@ -24,20 +23,40 @@ export function useWallpaperListeners(): void {
   const setWallpaper = useBloc(SetWallpaperCubit);
 
   useBlocListener(WallpaperCropCubit, (state) => {
-    if (state instanceof WallpaperCropDone) {
-      void showDialog<WallpaperLocation>(navigator, { builder: () => <WallpaperLocationDialog />, barrierDismissible: true }).then(
-        (location) => {
-          if (location === undefined || !isMounted()) return;
-          void setWallpaper.setWallpaper(state.file, location);
-        },
-      );
-    } else if (state instanceof WallpaperCropError) {
-      if (isMounted()) showErrorSnackBar(messenger, theme, state.message);
+    switch (state.kind) {
+      case 'done':
+        void showDialog<WallpaperLocation>(navigator, { builder: () => <WallpaperLocationDialog />, barrierDismissible: true }).then(
+          (location) => {
+            if (location === undefined || !isMounted()) return;
+            void setWallpaper.setWallpaper(state.file, location);
+          },
+        );
+        break;
+      case 'error':
+        if (isMounted()) showErrorSnackBar(messenger, theme, state.message);
+        break;
+      case 'idle':
+      case 'busy':
+      case 'preview':
+        break;
+      default:
+        assertNever(state);
     }
   });
 
   useBlocListener(SetWallpaperCubit, (state) => {
-    if (state instanceof SetWallpaperSuccess) showSuccessSnackBar(messenger, theme, state.message);
-    else if (state instanceof SetWallpaperFailure) showErrorSnackBar(messenger, theme, state.message);
+    switch (state.kind) {
+      case 'success':
+        showSuccessSnackBar(messenger, theme, state.message);
+        break;
+      case 'failure':
+        showErrorSnackBar(messenger, theme, state.message);
+        break;
+      case 'idle':
+      case 'inProgress':
+        break;
+      default:
+        assertNever(state);
+    }
   });
 }

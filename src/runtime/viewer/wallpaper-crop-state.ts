@@ -2,6 +2,8 @@ import { ValueObject } from '../../toolkit/equality';
 
 /** Nothing loaded: the viewer shows its pictures. */
 export class WallpaperCropIdle extends ValueObject {
+  readonly kind = 'idle';
+
   equalityFields(): readonly unknown[] {
     return [];
   }
@@ -9,6 +11,8 @@ export class WallpaperCropIdle extends ValueObject {
 
 /** The picture is loading, or the crop is running: the viewer shows a spinner. */
 export class WallpaperCropBusy extends ValueObject {
+  readonly kind = 'busy';
+
   equalityFields(): readonly unknown[] {
     return [];
   }
@@ -16,6 +20,8 @@ export class WallpaperCropBusy extends ValueObject {
 
 /** The picture's bytes are ready to crop: the crop page shows them. */
 export class WallpaperCropPreview extends ValueObject {
+  readonly kind = 'preview';
+
   constructor(readonly bytes: Uint8Array) {
     super();
   }
@@ -26,6 +32,8 @@ export class WallpaperCropPreview extends ValueObject {
 
 /** The cropped picture is written; the location is asked next. */
 export class WallpaperCropDone extends ValueObject {
+  readonly kind = 'done';
+
   constructor(
     /** Path of the cropped picture file. */
     readonly file: string,
@@ -37,7 +45,10 @@ export class WallpaperCropDone extends ValueObject {
   }
 }
 
+/** Loading or cropping the picture failed: the viewer tells it in a snack bar. */
 export class WallpaperCropError extends ValueObject {
+  readonly kind = 'error';
+
   constructor(readonly message: string) {
     super();
   }
@@ -46,6 +57,7 @@ export class WallpaperCropError extends ValueObject {
   }
 }
 
+/** What the crop holder is at, told apart by `kind`. */
 export type WallpaperCropState =
   | WallpaperCropIdle
   | WallpaperCropBusy
