@@ -13,7 +13,7 @@ import { wantsLanguagePickerProvider } from '../language/language-providers';
 import type { AppBarAction } from '../pages/app-bar-action';
 import { appBarElevation } from '../pages/app-bar-elevation';
 import { SearchAction } from '../search/search-action';
-import { SearchBarBloc, SearchBarShown } from '../search/search-bar-bloc';
+import { SearchBarBloc } from '../search/search-bar-bloc';
 import { SearchCrossFade } from '../search/search-cross-fade';
 import { useSubmitSearch } from '../search/submit-search';
 import { AppBarFlexibleSpace } from './app-bar-flexible-space';
@@ -52,7 +52,7 @@ export function DashboardView({ config, pageTheme }: DashboardViewProps): ReactN
   const [controller, value] = useAnimationController(headerAnimationMs);
   const searchBar = useBloc(SearchBarBloc);
   useBlocListener(searchBar, (state) => {
-    if (state instanceof SearchBarShown) controller.forward();
+    if (state.kind === 'shown') controller.forward();
     else controller.reverse();
   });
   // The search bar always opens wholly on screen: the header comes back whole above the body

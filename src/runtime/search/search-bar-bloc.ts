@@ -6,8 +6,8 @@ export abstract class SearchBarEvent {}
 export class SearchBarOpened extends SearchBarEvent {}
 export class SearchBarClosed extends SearchBarEvent {}
 
-/** Whether the page's search field is shown; every state carries the field's one focus node. */
-export abstract class SearchBarState extends ValueObject {
+/** What every search bar state carries: the field's one focus node. */
+abstract class BaseSearchBarState extends ValueObject {
   constructor(readonly focusNode: FocusNode) {
     super();
   }
@@ -16,8 +16,15 @@ export abstract class SearchBarState extends ValueObject {
     return [this.focusNode];
   }
 }
-export class SearchBarHidden extends SearchBarState {}
-export class SearchBarShown extends SearchBarState {}
+export class SearchBarHidden extends BaseSearchBarState {
+  readonly kind = 'hidden';
+}
+export class SearchBarShown extends BaseSearchBarState {
+  readonly kind = 'shown';
+}
+
+/** Whether the page's search field is shown, told apart by `kind`. */
+export type SearchBarState = SearchBarHidden | SearchBarShown;
 
 /** Shows and hides a page's search field and opens and closes the keyboard with it. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {

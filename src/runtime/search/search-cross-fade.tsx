@@ -3,7 +3,6 @@ import { useBlocState } from '../../toolkit/bloc';
 import { CrossFade } from '../../toolkit/widgets';
 import { DashboardSearchResultsView } from './dashboard-search-results-view';
 import { SearchCubit } from './search-cubit';
-import { SearchFailure, SearchResults } from './search-state';
 import { SearchResultsView } from './search-results-view';
 
 export interface SearchCrossFadeProps {
@@ -16,7 +15,7 @@ export interface SearchCrossFadeProps {
 /** Swaps a page's body for its search results while a search has results or has failed. */
 export function SearchCrossFade({ body, form }: SearchCrossFadeProps): ReactNode {
   const state = useBlocState(SearchCubit);
-  const showResults = state instanceof SearchResults || state instanceof SearchFailure;
+  const showResults = state.kind === 'results' || state.kind === 'failure';
   return (
     <CrossFade
       first={body}

@@ -5,7 +5,7 @@ import { Icons } from '../../toolkit/icons/icon-data';
 import { toCssColor, withOpacity } from '../../toolkit/theme';
 import { textStyleToCss, useTheme } from '../../toolkit/theme/theme-provider';
 import { IconButton, useFocusNode } from '../../toolkit/widgets';
-import { SearchBarBloc, SearchBarClosed, SearchBarHidden } from './search-bar-bloc';
+import { SearchBarBloc, SearchBarClosed } from './search-bar-bloc';
 import './search-field.css';
 
 /**
@@ -34,7 +34,7 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }):
   const theme = useTheme();
 
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof SearchBarHidden)) return;
+    if (state.kind !== 'hidden') return;
     setText('');
     submitApart(onSearch, '');
   });

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../toolkit/bloc';
 import { useBackHandler } from '../../toolkit/navigator';
 import { toCssColor } from '../../toolkit/theme';
 import { useTheme } from '../../toolkit/theme/theme-provider';
-import { SearchBarBloc, SearchBarClosed, SearchBarShown } from './search-bar-bloc';
+import { SearchBarBloc, SearchBarClosed } from './search-bar-bloc';
 import { SearchField } from './search-field';
 import { SearchReveal } from './search-reveal';
 import './search-overlay.css';
@@ -20,7 +20,7 @@ export interface SearchOverlayProps {
  */
 export function SearchOverlay({ onSearch, height }: SearchOverlayProps): ReactNode {
   const bloc = useBloc(SearchBarBloc);
-  const shown = useBlocState(bloc) instanceof SearchBarShown;
+  const shown = useBlocState(bloc).kind === 'shown';
   const theme = useTheme();
   useBackHandler(() => {
     void bloc.add(new SearchBarClosed());

@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { assertNever } from '../../toolkit/assert-never';
 import { useBlocState } from '../../toolkit/bloc';
 import { textStyleToCss, useTheme } from '../../toolkit/theme/theme-provider';
 import { CircularProgressIndicator, LinearProgressIndicator, unfocusActiveElement } from '../../toolkit/widgets';
 import { SearchCubit } from './search-cubit';
 import type { SearchResultItem } from './search-result-item';
 import { SearchResultTile } from './search-result-tile';
-import { SearchFailure } from './search-state';
+import type { SearchState } from './search-state';
 import './search-results-view.css';
 
 export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
@@ -35,18 +36,6 @@ export interface SearchResultsStatesProps {
  */
 export function SearchResultsStates({ list, className, style }: SearchResultsStatesProps): ReactNode {
   const state = useBlocState(SearchCubit);
-  const { results, isLoading } = state;
-  let content: ReactNode;
-  if (state instanceof SearchFailure) content = <SearchResultsMessage text={SEARCH_FAILED_TEXT} />;
-  else if (isLoading && results.length === 0)
-    content = (
-      <div className="kv-search-results-centre">
-        <CircularProgressIndicator label="Searching" />
-      </div>
-    );
-  else if (results.length > 0) content = list(results, isLoading);
-  else content = <SearchResultsMessage text={NO_MATCHES_TEXT} />;
-
   return (
     <div
       className={className}
@@ -55,7 +44,7 @@ export function SearchResultsStates({ list, className, style }: SearchResultsSta
         if (!(e.target instanceof Element) || !e.target.closest('[role="listitem"]')) unfocusActiveElement(e.currentTarget);
       }}
     >
-      {content}
+      {searchContent(state, list)}
     </div>
   );
 }
@@ -77,4 +66,26 @@ export function SearchResultsView(): ReactNode {
       )}
     />
   );
+}
+
+function searchContent(state: SearchState, list: SearchResultsStatesProps['list']): ReactNode {
+  switch (state.kind) {
+    case 'failure':
+      return <SearchResultsMessage text={SEARCH_FAILED_TEXT} />;
+    case 'initial':
+    case 'results':
+      break;
+    default:
+      assertNever(state);
+  }
+  const { results, isLoading } = state;
+  if (isLoading && results.length === 0) {
+    return (
+      <div className="kv-search-results-centre">
+        <CircularProgressIndicator label="Searching" />
+      </div>
+    );
+  }
+  if (results.length > 0) return list(results, isLoading);
+  return <SearchResultsMessage text={NO_MATCHES_TEXT} />;
 }

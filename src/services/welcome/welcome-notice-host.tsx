@@ -6,7 +6,7 @@ import type { NavigatorState } from '../../toolkit/navigator';
 import { WelcomeNoticeCubit } from './welcome-notice-cubit';
 import { showWelcomeDialog } from './welcome-notice-dialog';
 import { WelcomeNoticeRepository } from './welcome-notice-repository';
-import { WelcomeNoticeVisible, type WelcomeNoticeState } from './welcome-notice-state';
+import type { WelcomeNoticeState } from './welcome-notice-state';
 
 export interface WelcomeNoticeHostProps {
   notice: WelcomeNoticeConfig | null;
@@ -37,7 +37,7 @@ function WelcomeNoticeListener({ navigator, children }: { navigator: NavigatorSt
   const shown = useRef(false);
   useEffect(() => {
     const onState = (state: WelcomeNoticeState) => {
-      if (!(state instanceof WelcomeNoticeVisible) || shown.current) return;
+      if (state.kind !== 'visible' || shown.current) return;
       shown.current = true;
       void showWelcomeDialog(navigator, cubit, state);
     };
