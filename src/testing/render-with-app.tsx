@@ -1,17 +1,11 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { Provider as ProviderScope, createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../description/app-config';
 import { buildAppConfig } from '../description/build-app-config';
 import type { Platform } from '../platform/registry';
-import { AppConfigProvider } from '../runtime/app/app-config-context';
-import { AppExtrasCubit, RootCubit } from '../runtime/app/root-cubit';
-import { RouteStatusCubit } from '../runtime/app/route-status-cubit';
-import { appExtensionProvider } from '../runtime/language/language-providers';
-import { BlocProvider } from '../toolkit/bloc';
-import { Navigator, NavigatorState, type RouteMap } from '../toolkit/navigator';
-import { Theme } from '../toolkit/theme/theme-provider';
+import { NavigatorState, type RouteMap } from '../toolkit/navigator';
 import { afterThisTest } from './after-test';
+import { AppUnderTest } from './app-under-test';
 import { installFakePlatform, type FakePlatform } from './fake-platform';
 
 export interface RenderWithAppOptions {
@@ -45,22 +39,6 @@ export function renderWithApp(ui: ReactNode, options: RenderWithAppOptions = {})
   const otherRoutes: RouteMap =
     options.routes ?? Object.fromEntries(config.activities.map((e) => [e.config.route, () => <p>{`page ${e.config.route}`}</p>]));
   const navigator = new NavigatorState({ routes: { ...otherRoutes, [route]: () => ui }, initialRoute: route });
-  const scope = createStore();
-  scope.set(appExtensionProvider, config.appExtension);
-  const result = render(
-    <ProviderScope store={scope}>
-      <AppConfigProvider config={config}>
-        <BlocProvider type={RouteStatusCubit} create={() => new RouteStatusCubit()}>
-          <BlocProvider type={AppExtrasCubit} create={() => new AppExtrasCubit()}>
-            <BlocProvider type={RootCubit} create={() => new RootCubit()} lazy={false}>
-              <Theme data={config.theme}>
-                <Navigator navigator={navigator} />
-              </Theme>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </AppConfigProvider>
-    </ProviderScope>,
-  );
+  const result = render(<AppUnderTest config={config} navigator={navigator} />);
   return Object.assign(result, { navigator, fakes, config, restore: fakes.restore });
 }

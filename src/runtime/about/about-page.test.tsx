@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDescription } from '../../description/app-description';
 import { screenRoutes } from '../../description/screen-ids';
-import { renderPages, type PageTestApp } from '../pages/page-test-app';
+import { renderPages, type PageTestApp } from '../../testing/render-pages';
 
 let app: PageTestApp | undefined;
 afterEach(() => {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import type { AnyActivityEntry } from '../../description/activity-entry';
 import type { AppConfig } from '../../description/app-config';
 import { platform } from '../../platform/registry';
-import { BlocProvider, useBloc } from '../../toolkit/bloc';
+import { useBloc } from '../../toolkit/bloc';
 import { Navigator, NavigatorState, initialRouteFromAddress, type NavigatorObserver, type Route, type RouteMap } from '../../toolkit/navigator';
 import { Theme } from '../../toolkit/theme/theme-provider';
 import { ToolkitLabelsScope } from '../../toolkit/widgets/toolkit-labels';
@@ -15,9 +15,9 @@ import { RouteStatusObserver } from '../navigation/route-status-observer';
 import { ScreenRouteObserver } from '../navigation/screen-route-observer';
 import { screenConfigsByRoute } from '../navigation/screen-maps';
 import type { AppStateHolder } from '../startup/app-state-holder';
-import { AppConfigProvider, useAppConfig } from './app-config-context';
+import { useAppConfig } from './app-config-context';
+import { AppProviders } from './app-providers';
 import { LocaleSupport, directionOf, localeTag, parseLocale, type AppLocale } from './locale-support';
-import { AppExtrasCubit, RootCubit } from './root-cubit';
 import { RouteStatusCubit } from './route-status-cubit';
 import './root-app.css';
 
@@ -29,15 +29,9 @@ export interface RootAppProps {
 /** The root view: the app-wide providers above the app's navigator. */
 export function RootApp({ config }: RootAppProps): ReactNode {
   return (
-    <AppConfigProvider config={config}>
-      <BlocProvider type={RouteStatusCubit} create={() => new RouteStatusCubit()}>
-        <BlocProvider type={AppExtrasCubit} create={() => new AppExtrasCubit()}>
-          <BlocProvider type={RootCubit} create={() => new RootCubit()} lazy={false}>
-            <AppView />
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </AppConfigProvider>
+    <AppProviders config={config}>
+      <AppView />
+    </AppProviders>
   );
 }
 

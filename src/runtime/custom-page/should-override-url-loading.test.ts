@@ -6,6 +6,7 @@ import { webViewErrorPagePath } from '../../description/custom-page-files';
 import { screenIds, screenRoutes } from '../../description/screen-ids';
 import type { WebViewActivityConfig } from '../../description/web-view-activity-config';
 import { createFakeAssets } from '../../platform/assets/fake-assets';
+import { flushPromises } from '../../testing/flush-promises';
 import { installFakePlatform } from '../../testing/fake-platform';
 import { afterThisTest } from '../../testing/after-test';
 import { NavigatorState } from '../../toolkit/navigator';
@@ -20,9 +21,7 @@ const privacy = screen(screenRoutes.privacyPage);
 const storyPath = `downloaded_assets/${screenIds.aboutUsPage}/our-story/index.html`;
 
 /** Lets the asset load and the launcher's answers come in. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+const settle = flushPromises;
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let navigator: NavigatorState;

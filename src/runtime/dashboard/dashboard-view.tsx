@@ -57,7 +57,7 @@ export function DashboardView({ config, pageTheme }: DashboardViewProps): ReactN
   });
   // The search bar always opens wholly on screen: the header comes back whole above the body
   // (and the results right below it), whatever the body's offset.
-  const searchBarShown = useBlocState(searchBar) instanceof SearchBarShown;
+  const searchBarShown = useBlocState(searchBar).kind === 'shown';
   const expandedHeight = headerHeightAt(value);
   const headerExtent = headerLead + Math.max(dashboardToolbarHeight + topPadding, topPadding + expandedHeight);
 

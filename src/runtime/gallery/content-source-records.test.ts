@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../description/image-reference';
 import { GalleryItem } from '../../description/gallery-item';
 import { AssetGallerySource, FirebaseStorageGallerySource, GallerySource } from '../../description/gallery-source';
-import { FirebaseConfig } from '../../description/firebase-config';
 import { AssetPictureRepository } from './asset-picture-repository';
 import { FirebaseStorageFile } from './content-source-item';
 import { FirebaseStoragePaginationPayload } from './content-source-meta';
@@ -10,6 +9,7 @@ import { PaginatedContentSourceRequest } from './content-source-request';
 import { ContentSourceResponse } from './content-source-response';
 import { FirebaseStoragePictureRepository } from './firebase-storage-picture-repository';
 import { repositoryForSource } from './repository-for-source';
+import { firebaseConfig } from '../../testing/description-factories';
 
 describe('content source records', () => {
   it.each([
@@ -45,7 +45,7 @@ describe('repositories', () => {
   );
 
   it('are chosen by the kind of source', () => {
-    const storage = new FirebaseStorageGallerySource('Online', new FirebaseConfig('k', 'null', 'null', 'p', 'b', '1', 'a', 'null'));
+    const storage = new FirebaseStorageGallerySource('Online', firebaseConfig({ apiKey: 'k', projectId: 'p', storageBucket: 'b', messagingSenderId: '1', appId: 'a' }));
     expect(repositoryForSource(new AssetGallerySource(items))).toBeInstanceOf(AssetPictureRepository);
     expect(repositoryForSource(storage)).toBeInstanceOf(FirebaseStoragePictureRepository);
     class OtherSource extends GallerySource {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseConfig } from '../../description/firebase-config';
 import { FirebaseStorageGallerySource } from '../../description/gallery-source';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { SocketError } from '../../platform/connectivity/socket-error';
 import { FakeFirebaseStorage } from '../../platform/firebase/fake-storage';
 import { createFakePreferences } from '../../platform/preferences/fake-preferences';
+import { flushPromises } from '../../testing/flush-promises';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { TimeoutError } from '../../toolkit/timeout';
 import { FirebaseStorageFile } from './content-source-item';
@@ -12,8 +12,9 @@ import { FirebaseStoragePaginationPayload } from './content-source-meta';
 import { PaginatedContentSourceRequest } from './content-source-request';
 import { ContentSourceResponse } from './content-source-response';
 import { FirebaseStorageContentSource } from './firebase-storage-content-source';
+import { firebaseConfig } from '../../testing/description-factories';
 
-const config = new FirebaseConfig('KEY', 'null', 'null', 'proj', 'proj.appspot.test', '350695574109', '1:350695574109:android:ab', 'null');
+const config = firebaseConfig();
 const listKey = 'KEYOnline}';
 const paths = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `Online/file_${from + i}.jpg`);
 const files = (list: string[]) => list.map((path) => new FirebaseStorageFile(path));
@@ -32,9 +33,7 @@ function setUp(stored: Record<string, string | string[]> = {}) {
 }
 
 const preferences = () => fakes.preferences.preferences;
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+const flush = flushPromises;
 
 beforeEach(() => {
   fakes = installFakePlatform();

@@ -5,6 +5,7 @@ import { AssetGallerySource } from '../../description/gallery-source';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { SocketError } from '../../platform/connectivity/socket-error';
 import { FakeHostLookup } from '../../platform/host-lookup/fake-host-lookup';
+import { flushPromises } from '../../testing/flush-promises';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { TimeoutError } from '../../toolkit/timeout';
 import { AssetPictureRepository } from './asset-picture-repository';
@@ -23,13 +24,11 @@ import {
   type GalleryState,
 } from './gallery-state';
 import { galleryTexts } from './gallery-texts';
-import { deferred, page, pictures, ScriptedRepository } from './testing/gallery-fixtures';
+import { deferred, page, pictures, ScriptedRepository } from '../../testing/gallery-fixtures';
 
 const phone = { width: 411, height: 891 };
 /** Lets the promise chains started by a connectivity change run to their end. */
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+const settle = flushPromises;
 const offline = () => new SocketError('No network connection detected');
 
 let fakes: FakePlatform & { restore: () => void };

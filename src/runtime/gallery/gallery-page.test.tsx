@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildOnlineGalleryConfig } from '../../description/app-screens';
-import { FirebaseConfig } from '../../description/firebase-config';
 import { GalleryItem } from '../../description/gallery-item';
 import { AssetGallerySource, FirebaseStorageGallerySource, type GallerySource } from '../../description/gallery-source';
 import { AssetImage } from '../../description/image-reference';
@@ -19,6 +18,7 @@ import { SnackBarHost } from '../../toolkit/widgets';
 import { pullToRefreshThreshold } from '../../toolkit/widgets/pull-to-refresh';
 import { GalleryPage } from './gallery-page';
 import { galleryTexts } from './gallery-texts';
+import { firebaseConfig } from '../../testing/description-factories';
 
 // The page frame is tested on its own; here it only gives the body its snack-bar host.
 vi.mock('../pages/page-scaffold', () => ({
@@ -28,7 +28,7 @@ vi.mock('../pages/page-scaffold', () => ({
 const storagePaths = Array.from({ length: 25 }, (_, i) => `Online/file_${String(i).padStart(2, '0')}.jpg`);
 const storageSource = new FirebaseStorageGallerySource(
   'Online',
-  new FirebaseConfig('KEY', 'null', 'null', 'p', 'b.appspot.test', '350695574109', '1:350695574109:android:ab', 'null'),
+  firebaseConfig({ projectId: 'p', storageBucket: 'b.appspot.test' }),
 );
 
 let fakes: FakePlatform & { restore: () => void };

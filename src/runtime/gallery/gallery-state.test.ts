@@ -14,7 +14,7 @@ import {
   picturesOf,
   type GalleryState,
 } from './gallery-state';
-import { pictures } from './testing/gallery-fixtures';
+import { pictures } from '../../testing/gallery-fixtures';
 
 describe('gallery states', () => {
   it.each<[string, GalleryState, GalleryState, boolean]>([

@@ -9,7 +9,7 @@ import { appBarAction, type AppBarActionContext } from './app-bar-action';
 import { appBarMenuEntry } from './app-bar-menu-entry';
 import { PageAppBar } from './page-app-bar';
 import { PageFrame } from './page-frame';
-import { renderPages, type PageTestApp } from './page-test-app';
+import { renderPages, type PageTestApp } from '../../testing/render-pages';
 
 let app: PageTestApp | undefined;
 afterEach(() => {

@@ -5,7 +5,7 @@ import { screenRoutes } from '../../description/screen-ids';
 import { AppConfig } from '../../description/app-config';
 import { buildAppConfig } from '../../description/build-app-config';
 import { selectedTabIndex } from './page-bottom-bar';
-import { renderPages, type PageTestApp } from './page-test-app';
+import { renderPages, type PageTestApp } from '../../testing/render-pages';
 
 let app: PageTestApp | undefined;
 afterEach(() => {

@@ -6,7 +6,7 @@ import { screenRoutes } from '../../description/screen-ids';
 import { Colors, IconThemeData, TextStyle, TextTheme } from '../../toolkit/theme';
 import { DRAWER_CLOSE_MS } from '../../toolkit/widgets';
 import { buildDrawerTheme } from './drawer-theme';
-import { renderPages, type PageTestApp } from './page-test-app';
+import { renderPages, type PageTestApp } from '../../testing/render-pages';
 
 let app: PageTestApp | undefined;
 beforeEach(() => vi.useFakeTimers());

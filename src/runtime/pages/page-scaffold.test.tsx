@@ -4,7 +4,7 @@ import type { AnyActivityEntry } from '../../description/activity-entry';
 import { screenRoutes } from '../../description/screen-ids';
 import { useSnackBarMessenger } from '../../toolkit/widgets';
 import { PageScaffold } from './page-scaffold';
-import { renderPages, type PageTestApp } from './page-test-app';
+import { renderPages, type PageTestApp } from '../../testing/render-pages';
 
 let app: PageTestApp | undefined;
 afterEach(() => {

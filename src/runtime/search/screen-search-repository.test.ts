@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppDescription } from '../../description/app-description';
 import { ScreenSearchRepository } from './screen-search-repository';
-import { searchableScreen } from './search-test-screens';
+import { searchableScreen } from '../../testing/description-factories';
 
 const routesFound = async (repository: ScreenSearchRepository, query: string) =>
   (await repository.searchScreens(query)).map((item) => item.config.route);
@@ -9,9 +9,9 @@ const routesFound = async (repository: ScreenSearchRepository, query: string) =>
 describe('ScreenSearchRepository.searchScreens', () => {
   it('finds screens by their joined tag words, best match first', async () => {
     const repository = new ScreenSearchRepository([
-      searchableScreen('/late', ['sunset', 'over', 'the', 'lake']),
-      searchableScreen('/untagged', []),
-      searchableScreen('/early', ['lake', 'view']),
+      searchableScreen({ route: '/late', searchTags: ['sunset', 'over', 'the', 'lake'] }),
+      searchableScreen({ route: '/untagged' }),
+      searchableScreen({ route: '/early', searchTags: ['lake', 'view'] }),
     ]);
     // "lake" starts at 16 in "sunset over the lake" and at 0 in "lake view".
     expect(await routesFound(repository, 'lake')).toEqual(['/early', '/late']);
@@ -20,13 +20,13 @@ describe('ScreenSearchRepository.searchScreens', () => {
   });
 
   it('lists screens that share their tag words in screen-list order, and a screen only once', async () => {
-    const first = searchableScreen('/a', ['red', 'fox']);
-    const repository = new ScreenSearchRepository([first, searchableScreen('/b', ['red', 'fox']), first]);
+    const first = searchableScreen({ route: '/a', searchTags: ['red', 'fox'] });
+    const repository = new ScreenSearchRepository([first, searchableScreen({ route: '/b', searchTags: ['red', 'fox'] }), first]);
     expect(await routesFound(repository, 'red')).toEqual(['/a', '/b']);
   });
 
   it('never finds a screen without tag words', async () => {
-    const repository = new ScreenSearchRepository([searchableScreen('/untagged', [], 'Untagged')]);
+    const repository = new ScreenSearchRepository([searchableScreen({ route: '/untagged', title: 'Untagged' })]);
     expect(await routesFound(repository, 'Untagged')).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { SearchCrossFade } from './search-cross-fade';
 import { SearchCubit } from './search-cubit';
 import { SearchResultItem } from './search-result-item';
 import { SearchFailure, SearchInitial, SearchResults, type SearchState } from './search-state';
-import { searchableScreen } from './search-test-screens';
+import { searchableScreen } from '../../testing/description-factories';
 
 class FixedSearchCubit extends SearchCubit {
   constructor(state: SearchState) {
@@ -15,7 +15,7 @@ class FixedSearchCubit extends SearchCubit {
   }
 }
 
-const fox = new SearchResultItem(searchableScreen('/fox', ['fox'], 'Red Fox').config);
+const fox = new SearchResultItem(searchableScreen({ route: '/fox', title: 'Red Fox', searchTags: ['fox'] }).config);
 
 function show(form: 'page' | 'dashboard', state: SearchState) {
   const navigator = new NavigatorState({

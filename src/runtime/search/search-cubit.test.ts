@@ -3,10 +3,10 @@ import type { ScreenSearchRepository } from './screen-search-repository';
 import { SearchCubit } from './search-cubit';
 import { SearchResultItem } from './search-result-item';
 import { SearchFailure, SearchInitial, SearchResults, type SearchState } from './search-state';
-import { searchableScreen } from './search-test-screens';
+import { searchableScreen } from '../../testing/description-factories';
 
-const fox = new SearchResultItem(searchableScreen('/fox', ['fox']).config);
-const owl = new SearchResultItem(searchableScreen('/owl', ['owl']).config);
+const fox = new SearchResultItem(searchableScreen({ route: '/fox', searchTags: ['fox'] }).config);
+const owl = new SearchResultItem(searchableScreen({ route: '/owl', searchTags: ['owl'] }).config);
 
 function repositoryAnswering(...answers: (SearchResultItem[] | Error)[]) {
   const searchScreens = vi.fn(async (_query: string) => {

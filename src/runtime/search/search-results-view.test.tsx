@@ -7,7 +7,7 @@ import { SearchResultItem } from './search-result-item';
 import { DashboardSearchResultsView } from './dashboard-search-results-view';
 import { SearchResultsView } from './search-results-view';
 import { SearchFailure, SearchInitial, SearchResults, type SearchState } from './search-state';
-import { searchableScreen } from './search-test-screens';
+import { searchableScreen } from '../../testing/description-factories';
 
 class FixedSearchCubit extends SearchCubit {
   constructor(state: SearchState) {
@@ -16,7 +16,7 @@ class FixedSearchCubit extends SearchCubit {
   }
 }
 
-const fox = new SearchResultItem(searchableScreen('/fox', ['fox'], 'Red Fox').config);
+const fox = new SearchResultItem(searchableScreen({ route: '/fox', title: 'Red Fox', searchTags: ['fox'] }).config);
 
 function show(view: 'page' | 'dashboard', state: SearchState) {
   const navigator = new NavigatorState({

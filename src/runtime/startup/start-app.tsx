@@ -1,4 +1,3 @@
-import { Provider as ProviderScope, createStore } from 'jotai';
 import type { AppConfig } from '../../description/app-config';
 import type { ErrorReportingOptions } from '../../platform/error-reporting/types';
 import { platform } from '../../platform/registry';
@@ -8,7 +7,6 @@ import { setUpFlurry } from '../../services/analytics/flurry';
 import { ensureToolkitBinding, type AppBinding } from '../../toolkit/binding';
 import { RootApp } from '../app/root-app';
 import { RootErrorBoundary } from '../app/root-error-boundary';
-import { appExtensionProvider } from '../language/language-providers';
 import { navigationService } from '../navigation/navigation-service';
 import type { AppStateHolder } from './app-state-holder';
 
@@ -55,13 +53,9 @@ export function launchApp(config: AppConfig, holder: AppStateHolder, binding: Ap
     .then(registerFirebaseAnalytics)
     .catch(onFirebaseInitFailed);
 
-  const scope = createStore();
-  scope.set(appExtensionProvider, config.appExtension);
   binding.runApp(
     <RootErrorBoundary>
-      <ProviderScope store={scope}>
-        <RootApp config={config} holder={holder} />
-      </ProviderScope>
+      <RootApp config={config} holder={holder} />
     </RootErrorBoundary>,
   );
   setUpFlurry(config);

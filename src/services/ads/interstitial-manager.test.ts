@@ -3,7 +3,7 @@ import { AdMobInterstitialUnit } from '../../description/admob-interstitial-unit
 import { NavigationService } from '../../runtime/navigation/navigation-service';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { resetSingletons } from '../../toolkit/singleton';
-import { galleryScreen } from './ad-test-fixtures';
+import { galleryScreen } from '../../testing/description-factories';
 import { InterstitialManager, type InterstitialAdPolicy } from './interstitial-manager';
 import type { InterstitialSlot } from './interstitial-unit-actions';
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AdMobBannerUnit } from '../../description/admob-banner-unit';
 import { renderWithApp } from '../../testing/render-with-app';
 import { resetSingletons } from '../../toolkit/singleton';
-import { galleryScreen } from './ad-test-fixtures';
+import { galleryScreen } from '../../testing/description-factories';
 import { bannerManager, type BannerUnit } from './banner-manager';
 import { buildPageBannerSlot } from './page-banner-slot';
 

@@ -5,7 +5,7 @@ import { installFakePlatform, type FakePlatform } from '../../testing/fake-platf
 import { resetSingletons } from '../../toolkit/singleton';
 import { consentManager, type ConsentManager } from '../consent/consent-manager';
 import { BuilderPingService } from '../ping/builder-ping-service';
-import { configWithUnits } from './ad-test-fixtures';
+import { appConfig } from '../../testing/description-factories';
 import { BannerManager, bannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { nativeAdManager } from './native-ad-manager';
@@ -30,7 +30,7 @@ const interceptorTypes = () => navigationService().interceptors.map((i) => i.con
 describe('startServices', () => {
   it('asks for consent, starts the SDK once and registers the interstitial manager ahead of the banner manager', async () => {
     const interstitial = new AdMobInterstitialUnit('interstitial-1');
-    const config = configWithUnits({ interstitial: [interstitial] });
+    const config = appConfig({ interstitialAdUnits: [interstitial] });
     await startServices(config);
 
     expect(requestConsent).toHaveBeenCalledOnce();
@@ -51,7 +51,7 @@ describe('startServices', () => {
   });
 
   it('with no ad units: no consent, no SDK start, no interceptor', async () => {
-    await startServices(configWithUnits({ native: [], banner: [], interstitial: [] }));
+    await startServices(appConfig({ nativeAdUnits: [], bannerAdUnits: [], interstitialAdUnits: [] }));
     expect(requestConsent).not.toHaveBeenCalled();
     expect(fakes.ads.initializeCalls).toBe(0);
     expect(navigationService().interceptors).toEqual([]);
@@ -64,7 +64,7 @@ describe('startServices', () => {
     [21, true],
   ])('at API level %i the ads start: %s; the ping service exists and pings either way', async (sdkInt, adsStart) => {
     fakes.deviceInfo.sdkInt = sdkInt;
-    await startServices(configWithUnits());
+    await startServices(appConfig());
     await vi.waitFor(() => expect(fakes.http.requests).toHaveLength(1));
     expect(new URL(fakes.http.requests[0].url).pathname).toBe('/v3/ping/');
     expect(BuilderPingService.instance).toBeInstanceOf(BuilderPingService);
@@ -76,7 +76,7 @@ describe('startServices', () => {
 
   describe('the interstitial delay', () => {
     const delayAfterStart = async () => {
-      await startServices(configWithUnits());
+      await startServices(appConfig());
       return navigationService().interceptors[0] as InterstitialManager;
     };
 
@@ -107,14 +107,14 @@ describe('startServices', () => {
   });
 
   it('with banner units only, registers the banner manager alone', async () => {
-    await startServices(configWithUnits({ native: [], interstitial: [] }));
+    await startServices(appConfig({ nativeAdUnits: [], interstitialAdUnits: [] }));
     expect(interceptorTypes()).toEqual([BannerManager]);
   });
 
   it('waits at most 3 s for the SDK, prints the time-out and still fills the managers', async () => {
     vi.useFakeTimers();
     fakes.ads.initialization = () => new Promise(() => {});
-    const started = startServices(configWithUnits());
+    const started = startServices(appConfig());
     await vi.advanceTimersByTimeAsync(2999);
     expect(navigationService().interceptors).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -129,7 +129,7 @@ describe('startServices', () => {
     ['the consent clean-up', () => void requestConsent.mockRejectedValue(new Error('no channel')), 'Error: no channel'],
   ])('reports a failure of %s and completes with no ads', async (_case, arrange, text) => {
     arrange();
-    await expect(startServices(configWithUnits())).resolves.toBeUndefined();
+    await expect(startServices(appConfig())).resolves.toBeUndefined();
     expect(fakes.errorReporting.reports).toEqual([
       expect.objectContaining({ error: expect.any(Error), hint: { 'Exception in ads initialization: ': text } }),
     ]);

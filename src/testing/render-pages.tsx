@@ -1,20 +1,16 @@
 import { act, render } from '@testing-library/react';
-import { Provider as ProviderScope, createStore } from 'jotai';
 import type { ReactNode } from 'react';
-import type { AnyActivityEntry } from '../../description/activity-entry';
-import type { AppConfig } from '../../description/app-config';
-import { buildAppConfig } from '../../description/build-app-config';
-import { FakeHaptics } from '../../platform/haptics/fake-haptics';
-import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher';
-import { installFakePlatform } from '../../testing/fake-platform';
-import { BlocProvider } from '../../toolkit/bloc';
-import { Navigator, NavigatorState, type RouteMap } from '../../toolkit/navigator';
-import { resetSingletons } from '../../toolkit/singleton';
-import { Theme } from '../../toolkit/theme/theme-provider';
-import { AboutPage } from '../about/about-page';
-import { AppConfigProvider } from '../app/app-config-context';
-import { RootCubit } from '../app/root-cubit';
-import { PageScaffold } from './page-scaffold';
+import type { AnyActivityEntry } from '../description/activity-entry';
+import type { AppConfig } from '../description/app-config';
+import { buildAppConfig } from '../description/build-app-config';
+import { FakeHaptics } from '../platform/haptics/fake-haptics';
+import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
+import { AboutPage } from '../runtime/about/about-page';
+import { PageScaffold } from '../runtime/pages/page-scaffold';
+import { NavigatorState, type RouteMap } from '../toolkit/navigator';
+import { resetSingletons } from '../toolkit/singleton';
+import { AppUnderTest } from './app-under-test';
+import { installFakePlatform } from './fake-platform';
 
 /** Every screen in the page frame, with a marked body; the about screen shows its own page. */
 export function framedPage(entry: AnyActivityEntry): ReactNode {
@@ -52,17 +48,7 @@ export function renderPages(
   for (const entry of appConfig.activities) routeMap[entry.config.route] = () => page(entry);
   const navigator = new NavigatorState({ routes: routeMap as RouteMap, initialRoute: routes[0] });
   for (const route of routes.slice(1)) void navigator.pushNamed(route);
-  const view = render(
-    <ProviderScope store={createStore()}>
-      <AppConfigProvider config={appConfig}>
-        <BlocProvider type={RootCubit} create={() => new RootCubit()}>
-          <Theme data={appConfig.theme}>
-            <Navigator navigator={navigator} />
-          </Theme>
-        </BlocProvider>
-      </AppConfigProvider>
-    </ProviderScope>,
-  );
+  const view = render(<AppUnderTest config={appConfig} navigator={navigator} />);
   return {
     appConfig,
     navigator,

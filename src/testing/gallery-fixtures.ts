@@ -1,10 +1,10 @@
-import { GalleryItem } from '../../../description/gallery-item';
-import { NetworkImage } from '../../../description/image-reference';
-import type { ContentSourceMeta } from '../content-source-meta';
-import { FirebaseStoragePaginationPayload } from '../content-source-meta';
-import type { PaginatedContentSourceRequest } from '../content-source-request';
-import { ContentSourceResponse } from '../content-source-response';
-import type { PictureRepository } from '../picture-repository';
+import { GalleryItem } from '../description/gallery-item';
+import { NetworkImage } from '../description/image-reference';
+import type { ContentSourceMeta } from '../runtime/gallery/content-source-meta';
+import { FirebaseStoragePaginationPayload } from '../runtime/gallery/content-source-meta';
+import type { PaginatedContentSourceRequest } from '../runtime/gallery/content-source-request';
+import { ContentSourceResponse } from '../runtime/gallery/content-source-response';
+import type { PictureRepository } from '../runtime/gallery/picture-repository';
 
 /** `count` network pictures titled by their number, from `from` on. */
 export function pictures(count: number, from = 0): GalleryItem[] {
