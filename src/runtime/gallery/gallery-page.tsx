@@ -4,7 +4,7 @@ import { debugLog } from '../../platform/log/log-shortcuts';
 import { platform } from '../../platform/registry';
 import type { ScreenSize } from '../../platform/screen/types';
 import { BlocProvider, useBloc } from '../../toolkit/bloc';
-import { useScreenSize } from '../../toolkit/widgets/use-screen-size';
+import { useScreenSize } from '../pages/use-screen-size';
 import { GalleryCubit } from './gallery-cubit';
 import { PageScaffold } from '../pages/page-scaffold';
 import { GalleryView } from './gallery-view';

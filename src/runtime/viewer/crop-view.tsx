@@ -8,7 +8,7 @@ import { solidIcon } from '../../toolkit/icons/icon-data';
 import { Colors, legibleOn, minimumGraphicContrast } from '../../toolkit/theme/color';
 import { useTheme } from '../../toolkit/theme/theme-provider';
 import { observeSize } from '../../toolkit/widgets/observe-size';
-import { useScreenSize } from '../../toolkit/widgets/use-screen-size';
+import { useScreenSize } from '../pages/use-screen-size';
 import type { CropController } from './crop-controller';
 import { initialSelection, moveSelection, resizeSelection } from './crop-selection';
 import { WallpaperCropCubit } from './wallpaper-crop-cubit';
