@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FrameSession, readableWindow, type FrameCallbacks, type FrameHandle, type FrameNetwork } from './frame-session';
+import { flushPromises } from '../../testing/flush-promises';
 import type { NavigationDecision } from './types';
 
 const origin = 'http://localhost';
@@ -179,7 +180,7 @@ class FakeFrame implements FrameHandle {
   async settle() {
     for (let round = 0; round < 20; round++) {
       this.pending.shift()?.();
-      for (let i = 0; i < 5; i++) await Promise.resolve();
+      await flushPromises();
     }
   }
 }
