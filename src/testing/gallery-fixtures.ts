@@ -1,16 +1,17 @@
-import { GalleryItem } from '../description/gallery-item';
+import type { GalleryItem } from '../description/gallery-item';
 import { NetworkImage } from '../description/image-reference';
 import type { ContentSourceMeta } from '../runtime/gallery/content-source-meta';
 import { FirebaseStoragePaginationPayload } from '../runtime/gallery/content-source-meta';
 import type { PaginatedContentSourceRequest } from '../runtime/gallery/content-source-request';
 import { ContentSourceResponse } from '../runtime/gallery/content-source-response';
 import type { PictureRepository } from '../runtime/gallery/picture-repository';
+import { galleryItem } from './description-factories';
 
 /** `count` network pictures titled by their number, from `from` on. */
 export function pictures(count: number, from = 0): GalleryItem[] {
   return Array.from({ length: count }, (_, i) => {
     const n = from + i;
-    return new GalleryItem(new NetworkImage(`https://pictures.test/${n}.jpg`), String(n), '', '');
+    return galleryItem({ image: new NetworkImage(`https://pictures.test/${n}.jpg`), title: String(n) });
   });
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../description/image-reference';
-import { GalleryItem } from '../../description/gallery-item';
 import { AssetGallerySource, FirebaseStorageGallerySource, GallerySource } from '../../description/gallery-source';
 import { AssetPictureRepository } from './asset-picture-repository';
 import { FirebaseStorageFile } from './content-source-item';
@@ -9,7 +8,7 @@ import { PaginatedContentSourceRequest } from './content-source-request';
 import { ContentSourceResponse } from './content-source-response';
 import { FirebaseStoragePictureRepository } from './firebase-storage-picture-repository';
 import { repositoryForSource } from './repository-for-source';
-import { firebaseConfig } from '../../testing/description-factories';
+import { firebaseConfig, galleryItem } from '../../testing/description-factories';
 
 describe('content source records', () => {
   it.each([
@@ -32,7 +31,7 @@ describe('content source records', () => {
 });
 
 describe('repositories', () => {
-  const items = [new GalleryItem(new AssetImage('a/1.jpg'), '1', '', '1.jpg')];
+  const items = [galleryItem({ image: new AssetImage('a/1.jpg'), title: '1', fileName: '1.jpg' })];
 
   it.each([new PaginatedContentSourceRequest(0, 10), new PaginatedContentSourceRequest(3, 4, 'token')])(
     'the asset repository answers its own list, not a copy, for %o',

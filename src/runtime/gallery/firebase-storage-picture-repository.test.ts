@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GalleryItem } from '../../description/gallery-item';
 import { NetworkImage } from '../../description/image-reference';
 import { SocketError } from '../../platform/connectivity/socket-error';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
@@ -9,6 +8,7 @@ import { FirebaseStoragePaginationPayload } from './content-source-meta';
 import { PaginatedContentSourceRequest } from './content-source-request';
 import { ContentSourceResponse } from './content-source-response';
 import { FirebaseStoragePictureRepository, type StorageContentSource } from './firebase-storage-picture-repository';
+import { galleryItem } from '../../testing/description-factories';
 
 const request = new PaginatedContentSourceRequest(0, 10);
 const storageFiles = (count: number) => Array.from({ length: count }, (_, i) => new FirebaseStorageFile(`Online/f${i}.jpg`));
@@ -48,8 +48,8 @@ describe('FirebaseStoragePictureRepository', () => {
     const answer = await new FirebaseStoragePictureRepository(source).fetch(request);
 
     expect(answer.data).toHaveLength(10);
-    expect(answer.data[2]).toEqual(new GalleryItem(new NetworkImage('example.com'), 'f2.jpg', '', ''));
-    expect(answer.data[3]).toEqual(new GalleryItem(new NetworkImage('https://links.test/f3.jpg'), 'f3.jpg', '', ''));
+    expect(answer.data[2]).toEqual(galleryItem({ image: new NetworkImage('example.com'), title: 'f2.jpg' }));
+    expect(answer.data[3]).toEqual(galleryItem({ image: new NetworkImage('https://links.test/f3.jpg'), title: 'f3.jpg' }));
     expect(answer.meta).toBe(meta);
     expect(source.asked).toEqual(storageFiles(10).map((f) => f.fullPath));
     expect(fakes.log.debugPrinted).toEqual(printed);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AssetImage } from '../../description/image-reference';
-import { GalleryItem } from '../../description/gallery-item';
 import { AssetGallerySource } from '../../description/gallery-source';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { SocketError } from '../../platform/connectivity/socket-error';
@@ -25,6 +24,7 @@ import {
 } from './gallery-state';
 import { galleryTexts } from './gallery-texts';
 import { deferred, page, pictures, ScriptedRepository } from '../../testing/gallery-fixtures';
+import { galleryItem } from '../../testing/description-factories';
 
 const phone = { width: 411, height: 891 };
 /** Lets the promise chains started by a connectivity change run to their end. */
@@ -112,7 +112,7 @@ describe('GalleryCubit.load', () => {
 
 describe('GalleryCubit.loadNextPage', () => {
   it('never pages an asset gallery', async () => {
-    const items = Array.from({ length: 200 }, (_, i) => new GalleryItem(new AssetImage(`a/${i}.jpg`), String(i), '', ''));
+    const items = Array.from({ length: 200 }, (_, i) => galleryItem({ image: new AssetImage(`a/${i}.jpg`), title: String(i) }));
     const cubit = new GalleryCubit(new AssetPictureRepository(new AssetGallerySource(items)));
     await cubit.load(phone);
     const states = record(cubit);

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildOnlineGalleryConfig } from '../../description/app-screens';
-import { GalleryItem } from '../../description/gallery-item';
 import { AssetGallerySource, FirebaseStorageGallerySource, type GallerySource } from '../../description/gallery-source';
 import { AssetImage } from '../../description/image-reference';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
@@ -18,7 +17,7 @@ import { SnackBarHost } from '../../toolkit/widgets';
 import { pullToRefreshThreshold } from '../../toolkit/widgets/pull-to-refresh';
 import { GalleryPage } from './gallery-page';
 import { galleryTexts } from './gallery-texts';
-import { firebaseConfig } from '../../testing/description-factories';
+import { firebaseConfig, galleryItem } from '../../testing/description-factories';
 
 // The page frame is tested on its own; here it only gives the body its snack-bar host.
 vi.mock('../pages/page-scaffold', () => ({
@@ -82,7 +81,7 @@ function pullToRefresh() {
 
 describe('GalleryPage', () => {
   it('shows an asset gallery at once, in tiles named by title, and never pages it', async () => {
-    const items = Array.from({ length: 12 }, (_, i) => new GalleryItem(new AssetImage(`downloaded_assets/g/file_${i}.jpg`), `${i}`, '', ''));
+    const items = Array.from({ length: 12 }, (_, i) => galleryItem({ image: new AssetImage(`downloaded_assets/g/file_${i}.jpg`), title: `${i}` }));
     openGallery(new AssetGallerySource(items));
 
     expect(await screen.findByRole('button', { name: '11' })).toBeInTheDocument();

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDescription } from '../../description/app-description';
 import type { GalleryActivityConfig } from '../../description/gallery-activity-config';
-import { GalleryItem } from '../../description/gallery-item';
 import { AssetImage } from '../../description/image-reference';
 import { createFakeAssets } from '../../platform/assets/fake-assets';
 import { FakeWallpaperService } from '../../platform/device/wallpaper/fake-wallpaper-service';
@@ -15,8 +14,9 @@ import { Navigator, NavigatorState, PageRoute } from '../../toolkit/navigator';
 import { toCssColor } from '../../toolkit/theme/color';
 import { Theme } from '../../toolkit/theme/theme-provider';
 import { PhotoViewerPage } from './photo-viewer-page';
+import { galleryItem } from '../../testing/description-factories';
 
-const items = ['201', '200', '199'].map((title, i) => new GalleryItem(new AssetImage(`downloaded_assets/g/file_${i}.jpg`), title, '', `${title}.jpg`));
+const items = ['201', '200', '199'].map((title, i) => galleryItem({ image: new AssetImage(`downloaded_assets/g/file_${i}.jpg`), title, fileName: `${title}.jpg` }));
 const assetFiles = Object.fromEntries(items.map((item) => [(item.image as AssetImage).assetPath, fakePicture(1080, 1920)]));
 
 let fakes: ReturnType<typeof installFakePlatform>;

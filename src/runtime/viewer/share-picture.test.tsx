@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GalleryItem } from '../../description/gallery-item';
+import type { GalleryItem } from '../../description/gallery-item';
 import { NetworkImage } from '../../description/image-reference';
 import { buildOfflineGalleryItems } from '../../description/offline-gallery-items';
 import { createFakeAssets } from '../../platform/assets/fake-assets';
@@ -11,6 +11,7 @@ import { FakeShareSheet } from '../../platform/share/fake-share-sheet';
 import { DialogRoute, NavigatorState } from '../../toolkit/navigator';
 import { PageController } from './page-controller';
 import { onSharePicturePressed, sharedPictureIndex } from './share-picture';
+import { galleryItem } from '../../testing/description-factories';
 
 const pictures = buildOfflineGalleryItems();
 const titled = (title: string) => pictures.findIndex((p) => p.title === title);
@@ -67,7 +68,7 @@ describe('onSharePicturePressed', () => {
   });
 
   it('closes the dialog without a message when the picture cannot be fetched', async () => {
-    const offline = [new GalleryItem(new NetworkImage('https://pictures.example/a.jpg'), 'a', '', '')];
+    const offline = [galleryItem({ image: new NetworkImage('https://pictures.example/a.jpg'), title: 'a' })];
     const { button, navigator } = viewerAt(0, offline);
     await onSharePicturePressed(button, navigator, () => true);
     expect(share.requests).toEqual([]);
