@@ -1,6 +1,6 @@
-// ESLint rule that keeps the layers apart: the description is plain data, the toolkit and the
-// platform know nothing of the app, and the runtime reaches the services only through the
-// entry points that its pages place.
+// ESLint rule that keeps the layers apart: the description is plain data, the toolkit depends on
+// nothing above it, the platform knows nothing of the app, and the runtime reaches the services
+// only through the entry points that its pages place.
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 function layerOf(file, root) {
@@ -31,6 +31,7 @@ export const importDirection = {
     const file = context.filename;
     const from = layerOf(file, root);
     if (!from) return {};
+    const isTest = /\.test\.(tsx?|mjs|js)$/.test(file);
     const entryPoints = new Set(
       (context.options[0]?.serviceEntryPoints ?? []).map((p) => resolve(root, p).replace(/\.(tsx?|mjs|js)$/, '')),
     );
@@ -47,7 +48,10 @@ export const importDirection = {
       if (!to) return;
       const forbidden =
         (from === 'description' && ['runtime', 'services', 'platform'].includes(to)) ||
-        ((from === 'toolkit' || from === 'platform') && (to === 'runtime' || to === 'services'));
+        (from === 'toolkit' && ['description', 'runtime', 'services'].includes(to)) ||
+        // What a widget needs of the platform comes in through its props; its tests may use real adapters.
+        (from === 'toolkit' && to === 'platform' && !isTest) ||
+        (from === 'platform' && (to === 'runtime' || to === 'services'));
       const shown = relative(root, target);
       if (forbidden) {
         context.report({ node, messageId: 'layer', data: { from: `src/${from}/`, to: `src/${to}/`, target: shown } });

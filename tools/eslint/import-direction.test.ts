@@ -18,12 +18,18 @@ tester.run('import-direction', importDirection, {
     at('services/ads/banner-manager.ts', "import { navigationService } from '../../runtime/navigation/navigation-service';"),
     at('description/app-themes.ts', "import { ThemeData } from '../toolkit/theme';"),
     at('platform/log/console-log.ts', "import { singleton } from '../../toolkit/singleton';"),
+    // A toolkit test may try a widget with a real adapter.
+    at('toolkit/widgets/html-view.test.tsx', "import { createDomPurifyHtmlSanitizer } from '../../platform/html/dompurify-html-sanitizer';"),
   ],
   invalid: [
     { ...at('description/link-card.ts', "import { useState } from 'react';"), errors: [{ messageId: 'react' }] },
     { ...at('description/link-card.ts', "import { platform } from '../platform/registry';"), errors: [{ messageId: 'layer' }] },
     { ...at('platform/page/document-page.ts', "import { RootApp } from '../../runtime/app/root-app';"), errors: [{ messageId: 'layer' }] },
     { ...at('toolkit/widgets/card.tsx', "export { x } from '../../services/ads/x';"), errors: [{ messageId: 'layer' }] },
+    // The toolkit depends on nothing above it: what a widget needs of the platform comes through its props.
+    { ...at('toolkit/widgets/use-screen-size.ts', "import { platform } from '../../platform/registry';"), errors: [{ messageId: 'layer' }] },
+    { ...at('toolkit/widgets/html-view.tsx', "import { HtmlSanitizer } from '../../platform/html/types';"), errors: [{ messageId: 'layer' }] },
+    { ...at('toolkit/theme/color.ts', "import { appColors } from '../../description/app-colors';"), errors: [{ messageId: 'layer' }] },
     { ...at('runtime/pages/page-frame.tsx', "import { BannerManager } from '../../services/ads/banner-manager';"), errors: [{ messageId: 'entry' }] },
     { ...at('runtime/app/root-app.tsx', "const m = import('../../services/ads/interstitial-manager');"), errors: [{ messageId: 'entry' }] },
   ],

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import type { WelcomeNoticeConfig } from '../../description/welcome-notice-config';
+import { platform } from '../../platform/registry';
 import { useBloc } from '../../toolkit/bloc';
 import { useNavigator, useRoute, type NavigatorState, type Route } from '../../toolkit/navigator';
 import { AlertDialog, showDialog } from '../../toolkit/widgets/dialog';
@@ -15,6 +16,8 @@ export interface WelcomeNoticeDialogProps {
   actions: ReactNode[];
 }
 
+const sanitizeNotice = (html: string) => platform().htmlSanitizer.sanitize(html);
+
 /** The notice's title over its HTML body, which fills the dialog's width. */
 export function WelcomeNoticeDialog({ notice, actions }: WelcomeNoticeDialogProps): ReactNode {
   const html = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
@@ -22,7 +25,7 @@ export function WelcomeNoticeDialog({ notice, actions }: WelcomeNoticeDialogProp
     <AlertDialog
       title={notice.title}
       style={{ width: '100%' }}
-      content={<HtmlView html={html} onLinkTap={openNoticeLink} style={{ width: '100%' }} />}
+      content={<HtmlView html={html} sanitize={sanitizeNotice} onLinkTap={openNoticeLink} style={{ width: '100%' }} />}
       actions={actions}
     />
   );

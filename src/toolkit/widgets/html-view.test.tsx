@@ -1,26 +1,28 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../testing/fake-platform';
+import { describe, expect, it, vi } from 'vitest';
+import { createDomPurifyHtmlSanitizer } from '../../platform/html/dompurify-html-sanitizer';
 import { HtmlView } from './html-view';
 
-let restore: () => void;
-
-beforeEach(() => {
-  // Whatever the sanitiser lets through, the view itself never navigates.
-  restore = installFakePlatform({ htmlSanitizer: { sanitize: async (html) => html } }).restore;
-});
-afterEach(() => restore());
+// Whatever the sanitiser lets through, the view itself never navigates.
+const keepEverything = async (html: string) => html;
 
 /** Shows the HTML and waits for the sanitiser's answer. */
 async function show(html: string) {
   const onLinkTap = vi.fn();
-  const { container } = render(<HtmlView html={html} onLinkTap={onLinkTap} />);
+  const { container } = render(<HtmlView html={html} sanitize={keepEverything} onLinkTap={onLinkTap} />);
   await waitFor(() => expect(container.firstElementChild!.innerHTML).not.toBe(''));
   return onLinkTap;
 }
 
 describe('HtmlView', () => {
+  it('shows what the given sanitiser makes of the HTML, never the HTML as given', async () => {
+    const sanitize = async (html: string) => html.replace(/<script>.*<\/script>/, '');
+    const { container } = render(<HtmlView html={'<p>kept</p><script>run()</script>'} sanitize={sanitize} />);
+    expect(await screen.findByText('kept')).toBeInTheDocument();
+    expect(container.querySelector('script')).toBeNull();
+  });
+
   it.each([
     ['a link', '<a href="https://corvel.example/a">go</a>', () => screen.getByText('go'), 'https://corvel.example/a'],
     ['text inside a link', '<a href="https://corvel.example/b"><b>go</b></a>', () => screen.getByText('go'), 'https://corvel.example/b'],
@@ -68,20 +70,20 @@ class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
 
 describe('HtmlView with the sanitiser loaded on demand', () => {
   it('shows the HTML once the sanitiser has loaded, without what could run or restyle the app', async () => {
-    installFakePlatform();
+    const { sanitize } = createDomPurifyHtmlSanitizer();
     const { container } = render(
-      <HtmlView html={'<p>Welcome</p><script>window.ran = 1</script><style>p{}</style><img src="x" onerror="alert(1)">'} />,
+      <HtmlView html={'<p>Welcome</p><script>window.ran = 1</script><style>p{}</style><img src="x" onerror="alert(1)">'} sanitize={sanitize} />,
     );
     expect(await screen.findByText('Welcome')).toBeInTheDocument();
     expect(container.querySelector('script, style, [onerror]')).toBeNull();
   });
 
   it('fails into the error boundary when the sanitiser cannot be loaded', async () => {
-    installFakePlatform({ htmlSanitizer: { sanitize: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) } });
+    const sanitize = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <Boundary>
-        <HtmlView html="<p>Welcome</p>" />
+        <HtmlView html="<p>Welcome</p>" sanitize={sanitize} />
       </Boundary>,
     );
     expect(await screen.findByText(/failed: TypeError: Failed to fetch/)).toBeInTheDocument();

@@ -1,10 +1,11 @@
 import { useEffect, useState, type CSSProperties, type FormEvent, type MouseEvent, type ReactNode } from 'react';
-import { platform } from '../../platform/registry';
 import './html-view.css';
 
 export interface HtmlViewProps {
   /** Outside HTML; it is sanitised before it is shown. */
   html: string;
+  /** Makes outside HTML safe to show (the app's sanitiser); the same function on every render. */
+  sanitize: (html: string) => Promise<string>;
   /**
    * A tap on a link or an image-map area, or a form's submission, with its address (null when it
    * has none). None of them ever navigates by itself.
@@ -19,13 +20,11 @@ export interface HtmlViewProps {
  * sanitiser has answered; a sanitiser that cannot be loaded fails the view, so the page's error
  * boundary shows it instead of an empty box.
  */
-export function HtmlView({ html, onLinkTap, className, style }: HtmlViewProps): ReactNode {
+export function HtmlView({ html, sanitize, onLinkTap, className, style }: HtmlViewProps): ReactNode {
   const [sanitized, setSanitized] = useState<{ html: string; safe: string }>();
   useEffect(() => {
     let current = true;
-    platform()
-      .htmlSanitizer.sanitize(html)
-      .then(
+    sanitize(html).then(
         (safe) => current && setSanitized({ html, safe }),
         (error: unknown) =>
           current &&
@@ -36,7 +35,7 @@ export function HtmlView({ html, onLinkTap, className, style }: HtmlViewProps): 
     return () => {
       current = false;
     };
-  }, [html]);
+  }, [html, sanitize]);
   const safe = sanitized?.html === html ? sanitized.safe : '';
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     // The middle button would open the link in a new tab: it counts as a tap too.
