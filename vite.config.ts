@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { serviceKeys } from './src/description/service-keys';
 import { firebaseDefaults } from './tools/firebase-defaults/plugin';
 import { localCloud } from './tools/local-cloud/local-cloud-plugin';
+import { appShellWorker } from './tools/app-shell-worker/plugin';
 
 // `npm start` builds with `--mode localcloud` (Vite reserves the name "local"): the storage SDK
 // then talks to the local emulator on the page's own origin and the network probe asks that
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
     localCloud(),
+    appShellWorker(),
   ],
   define: {
     __LOCAL_RUN__: JSON.stringify(mode === 'localcloud'),

@@ -1,0 +1,77 @@
+import { rm } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { generateSW, type GenerateSWOptions } from 'workbox-build';
+
+/** The worker's file at the site root; the app registers it under this name. */
+export const appShellWorkerFile = 'app-shell-worker.js';
+
+/**
+ * The offline gallery's full pictures: kept as they are shown, not all at install. Thumbnails of
+ * the grid (any `thumbnails/` folder under a gallery's folder) are small and precached.
+ */
+export const offlineGalleryPicture = /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(?:jpe?g|png|webp|avif)$/;
+
+/** The Workbox settings of the app-shell worker for a build written to `outDir`. */
+export function appShellWorkerOptions(outDir: string): GenerateSWOptions {
+  return {
+    globDirectory: outDir,
+    swDest: join(outDir, appShellWorkerFile),
+    // Everything the app can load: its page, chunks and their styles, the fonts browsers take
+    // (woff2), the manifest and its icons, the description's pictures, the custom pages and the
+    // web view's error page.
+    globPatterns: ['**/*.{html,js,css,woff2,webmanifest,png,jpg,jpeg,webp,avif,svg,ico,json}'],
+    globIgnores: [
+      '**/*.map',
+      appShellWorkerFile,
+      // Older font formats and SVG fonts that no current browser picks from the font lists.
+      'assets/*.{eot,ttf,woff}',
+      'assets/fa-*.svg',
+      'downloaded_assets/photogallery_*/*.{jpg,jpeg,png,webp,avif}',
+    ],
+    // Chunk names carry their content hash already; the rest is revisioned by content per build.
+    dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    // Only the app's own page: the web view's missing pages must still answer 404.
+    navigateFallbackAllowlist: [/^\/(?:index\.html)?$/],
+    // A new build takes over at once, so the next start runs it; older precaches are dropped.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        // A pattern, not a function: the worker is written out as text. Same-origin only.
+        urlPattern: offlineGalleryPicture,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'offline-gallery-pictures',
+          cacheableResponse: { statuses: [200] },
+          expiration: { maxEntries: 400, maxAgeSeconds: 60 * 24 * 60 * 60 },
+        },
+      },
+    ],
+  };
+}
+
+/** Writes the app-shell worker with Workbox once the build's files are all written. */
+export function appShellWorker(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'kelvaro-app-shell-worker',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      const outDir = resolve(config.root, config.build.outDir);
+      await rm(join(outDir, appShellWorkerFile), { force: true });
+      const { count, size, warnings } = await generateSW(appShellWorkerOptions(outDir));
+      for (const warning of warnings) config.logger.warn(`app-shell worker: ${warning}`);
+      config.logger.info(`app-shell worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+    },
+  };
+}
