@@ -115,9 +115,9 @@ test('a page that is missing shows the error page, and Back leaves it in one ste
 
 /** A site of another origin: a small server of its own on 127.0.0.1 (the app is on localhost). */
 async function startOutsideSite(): Promise<{ server: Server; origin: string }> {
-  const server = createServer((_request, response) => {
+  const server = createServer((request, response) => {
     response.writeHead(200, { 'content-type': 'text/html' });
-    response.end('<h1>Outside page</h1>');
+    response.end(request.url === '/further.html' ? '<h1>Further outside page</h1>' : '<h1>Outside page</h1><a href="/further.html">Further</a>');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
@@ -182,13 +182,37 @@ test.describe('pages of another site inside the web view', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the same after a gallery was opened and closed over the custom page', async ({ page }) => {
+  test("links followed inside the outside page: both Backs go back over them, then to the custom page", async ({ page }) => {
+    const errors = await openTestPage(page);
+    const further = topWebView(page).getByRole('heading', { name: 'Further outside page' });
+    await topWebView(page).getByRole('link', { name: 'To the outside page' }).click();
+    await topWebView(page).getByRole('link', { name: 'Further' }).click();
+    await expect(further).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(outsideHeading(page)).toBeVisible();
+    await topWebView(page).getByRole('link', { name: 'Further' }).click();
+    await expect(further).toBeVisible();
+    await browserBack(page);
+    await expect(outsideHeading(page)).toBeVisible();
+    await browserBack(page);
+    await expect(testPageHeading(page)).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the same after a gallery or the search was opened and closed over the custom page', async ({ page }) => {
     const errors = await openTestPage(page);
     for (let round = 0; round < 2; round++) {
       await topWebView(page).getByRole('link', { name: 'To the gallery' }).click();
       await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
       await browserBack(page);
       await expect(testPageHeading(page)).toBeVisible();
+      await outsideAndBack(page);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+      await browserBack(page);
+      await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
       await outsideAndBack(page);
     }
     await page.getByRole('button', { name: 'Back' }).click();

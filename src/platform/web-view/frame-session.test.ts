@@ -134,8 +134,33 @@ class FakeFrame implements FrameHandle {
     return this.sites.has(url) ? { url, readable: false, status: 200, ...fresh } : browserErrorPage;
   }
 
+  /** What the frame showed before each entry it added, newest last. */
+  readonly #frameSteps: string[] = [];
+
+  sessionLength(): number {
+    return 2 + this.addedEntries;
+  }
+
+  /** The browser's Back: over the frame's own newest entry, where it has one. */
+  historyBack(): void {
+    const previous = this.#frameSteps.pop();
+    if (previous !== undefined) this.#load(previous);
+  }
+
+  /** A link followed inside a page of another site, where no listener of the app can be. */
+  followInside(url: string): void {
+    this.#queue(url, 'push');
+  }
+
   #queue(url: string, how: 'push' | 'replace'): void {
-    if (how === 'push') this.addedEntries += 1;
+    if (how === 'push') {
+      this.addedEntries += 1;
+      this.#frameSteps.push(this.shown.url);
+    }
+    this.#load(url);
+  }
+
+  #load(url: string): void {
     this.pending.push(() => {
       this.loadedUrls.push(url);
       this.shown = this.#pageFor(url);
@@ -297,6 +322,34 @@ describe('FrameSession', () => {
       expect(await session.canGoBackOrForward(-1)).toBe(true);
       expect(await session.canGoBackOrForward(-2)).toBe(false);
     });
+  });
+
+  it.each(engines)("in %s, links followed inside an outside page are the frame's own steps, which both Backs go back over", async (engine) => {
+    const further = `${outsidePage}further/`;
+    const more = `${outsidePage}further/more/`;
+    const { frame, session, callbacks } = await setUp({ engine });
+    frame.sites.add(further).add(more);
+    frame.click(outsidePage);
+    await frame.settle();
+    frame.followInside(further);
+    await frame.settle();
+    frame.followInside(more);
+    await frame.settle();
+    expect(callbacks.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
+    expect(callbacks.onLoadStop).toHaveBeenCalledTimes(4);
+    // The app's Back: the browser takes the frame back over its own entry.
+    await session.goBackOrForward(-1);
+    await frame.settle();
+    expect(frame.shown.url).toBe(further);
+    // The browser's Back, which the record follows.
+    frame.historyBack();
+    await frame.settle();
+    expect(frame.shown.url).toBe(outsidePage);
+    expect(session.currentUrl()).toBe(outsidePage);
+    await session.goBackOrForward(-1);
+    await frame.settle();
+    expect(frame.shown.url).toBe(indexPage);
+    expect(await session.canGoBackOrForward(-1)).toBe(false);
   });
 
   it.each([

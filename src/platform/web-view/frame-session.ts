@@ -16,6 +16,18 @@ export interface FrameHandle {
   forwardTouch(event: TouchEvent): void;
   /** Where the framed page scrolls, or null when it cannot be reached. */
   setScrollElement(element: HTMLElement | null): void;
+  /** How many entries the browser's session history of the app's page holds (frames' included). */
+  sessionLength(): number;
+  /** The browser's own Back, which takes the frame back over an entry it added itself. */
+  historyBack(): void;
+}
+
+/** One page of the frame's record. */
+interface FrameEntry {
+  /** Its address; null for a page of another site that the frame went to by itself. */
+  url: string | null;
+  /** The frame went there by itself (a link inside another site's page): the browser has an entry for it. */
+  byFrame: boolean;
 }
 
 /** What the session asks the network before and after a load. */
@@ -98,8 +110,10 @@ export const browserFrameNetwork: FrameNetwork = {
  */
 export class FrameSession implements WebViewController {
   /** The frame's pages, oldest first, and the one shown now. */
-  #entries: string[];
+  #entries: FrameEntry[];
   #index = 0;
+  /** The browser's session history length at the frame's last load. */
+  #sessionLength: number;
   /** The address the frame is loading on our behalf; its load is not one the page made. */
   #expected: string | undefined;
   /** Addresses we are loading ourselves: their `navigate` events pass. */
@@ -118,8 +132,9 @@ export class FrameSession implements WebViewController {
     private readonly network: FrameNetwork = browserFrameNetwork,
   ) {
     const first = new URL(initialUrl).href;
-    this.#entries = [first];
+    this.#entries = [{ url: first, byFrame: false }];
     this.#expected = first;
+    this.#sessionLength = frame.sessionLength();
   }
 
   /** Runs on every load of the frame: a new page needs its listeners again. */
@@ -133,7 +148,13 @@ export class FrameSession implements WebViewController {
     const callbacks = this.callbacks();
     const expected = this.#expected;
     this.#expected = undefined;
-    if (view === null) {
+    const sessionLength = this.frame.sessionLength();
+    const addedEntry = sessionLength > this.#sessionLength;
+    this.#sessionLength = sessionLength;
+    const url = view === null ? null : view.location.href;
+    if (expected === undefined) this.#observed(url, addedEntry);
+    else this.#entries[this.#index] = { url: url ?? expected, byFrame: false };
+    if (view === null || url === null) {
       this.frame.setScrollElement(null);
       if (expected !== undefined && this.#isOwnAddress(expected)) {
         // One of the app's pages that shows something we cannot read: the browser's own error page.
@@ -145,15 +166,26 @@ export class FrameSession implements WebViewController {
       callbacks.onLoadStop(this.currentUrl());
       return;
     }
-    const url = view.location.href;
-    if (expected === undefined && withoutFragment(url) !== withoutFragment(this.currentUrl())) {
-      // A load the page made by itself (one no listener could hold back): now part of the record.
-      this.#record(url);
-    } else {
-      this.#entries[this.#index] = url;
-    }
     this.#listen(view);
     void this.#checkStatus(view, url, generation);
+  }
+
+  /**
+   * A load we did not make: the frame went somewhere by itself (a link inside another site's
+   * page, or a navigation no listener could hold back), adding an entry of its own to the
+   * browser's history, or the browser's Back took it back over such an entry.
+   */
+  #observed(url: string | null, addedEntry: boolean): void {
+    const current = this.#entries[this.#index];
+    if (addedEntry) {
+      this.#entries = [...this.#entries.slice(0, this.#index + 1), { url, byFrame: true }];
+      this.#index = this.#entries.length - 1;
+    } else if (current.byFrame && this.#index > 0) {
+      this.#index -= 1;
+      if (url !== null) this.#entries[this.#index] = { ...this.#entries[this.#index], url };
+    } else if (url !== null) {
+      this.#entries[this.#index] = { ...current, url };
+    }
   }
 
   detach(): void {
@@ -164,17 +196,25 @@ export class FrameSession implements WebViewController {
   reload(): void {
     this.callbacks().onProgressChanged(0);
     const view = this.frame.window();
-    this.#expected = this.currentUrl();
-    if (view !== null) view.location.reload();
-    else this.frame.replaceSource(this.currentUrl());
+    const url = this.currentUrl();
+    if (view !== null) {
+      this.#expected = url ?? undefined;
+      view.location.reload();
+    } else if (url !== null) {
+      this.#expected = url;
+      this.frame.replaceSource(url);
+    } else {
+      // A page of another site whose address we never knew: it stays as it is.
+      this.callbacks().onProgressChanged(100);
+    }
   }
 
   loadAsset(path: string): void {
     void this.#open(this.assetAddress(path));
   }
 
-  currentUrl(): string {
-    return this.#entries[this.#index];
+  currentUrl(): string | null {
+    return this.#entries[this.#index].url;
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
@@ -184,8 +224,15 @@ export class FrameSession implements WebViewController {
 
   async goBackOrForward(steps: number): Promise<void> {
     if (!(await this.canGoBackOrForward(steps))) return;
+    if (steps === -1 && this.#entries[this.#index].byFrame) {
+      // The browser's entry of the frame's own: the browser takes it back, and the load moves the record.
+      this.frame.historyBack();
+      return;
+    }
+    const target = this.#entries[this.#index + steps].url;
+    if (target === null) return;
     this.#index += steps;
-    this.#show(this.currentUrl());
+    this.#show(target);
   }
 
   #isOwnAddress(url: string): boolean {
@@ -197,7 +244,7 @@ export class FrameSession implements WebViewController {
   }
 
   #record(url: string): void {
-    this.#entries = [...this.#entries.slice(0, this.#index + 1), url];
+    this.#entries = [...this.#entries.slice(0, this.#index + 1), { url, byFrame: false }];
     this.#index = this.#entries.length - 1;
   }
 

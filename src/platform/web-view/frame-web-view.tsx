@@ -83,6 +83,8 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
         setScrollElement: (element) => {
           if (latest.current.scrollRef) latest.current.scrollRef.current = element;
         },
+        sessionLength: () => window.history.length,
+        historyBack: () => window.history.back(),
       };
       return new FrameSession(handle, () => latest.current, absolute, source.url);
     });
