@@ -170,5 +170,9 @@ export function mainRoad(engine: EngineName): void {
       await see(session, dashboard);
       await gone(session, aboutUsFrame);
     });
+
+    step('the page reported no error on the way', async () => {
+      expect(await session.run<string[]>('return window.__engineLog;')).toEqual([]);
+    });
   });
 }

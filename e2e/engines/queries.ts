@@ -94,9 +94,10 @@ export const namesOf = `${library}\nreturn all(arguments[0]).map(nameOf);`;
 export const textShown = `return document.body.innerText.includes(arguments[0]);`;
 
 /**
- * Keeps what the page reports as failing (console errors, uncaught errors and rejections) in
- * `window.__engineLog`, so that a failed step can tell why, and counts the view transitions that
- * run in `window.__viewTransitions`.
+ * From the page's load on, keeps what it reports as failing (console errors, uncaught errors and
+ * rejections) in `window.__engineLog`, and counts the view transitions that run in
+ * `window.__viewTransitions`. Classic WebDriver (WebKitGTK) cannot run a script before the
+ * page's own, so every engine starts watching at the load alike.
  */
 export const watchPage = String.raw`
 if (window.__engineLog) return;
