@@ -4,6 +4,9 @@ import { serviceKeys } from './src/description/service-keys';
 import { firebaseDefaults } from './tools/firebase-defaults/plugin';
 import { localCloud } from './tools/local-cloud/local-cloud-plugin';
 import { appShellWorker } from './tools/app-shell-worker/plugin';
+import { builderServer } from './tools/builder-server/builder-server-plugin';
+import { errorSink } from './tools/error-sink/error-sink-plugin';
+import { securityHeadersOnPreview } from './tools/security-headers/security-headers-plugin';
 
 // `npm start` builds with `--mode localcloud` (Vite reserves the name "local"): the storage SDK
 // then talks to the local emulator on the page's own origin and the network probe asks that
@@ -25,13 +28,19 @@ export default defineConfig(({ mode }) => ({
     }),
     localCloud(),
     appShellWorker(),
+    // The local run's stand-ins for the builder's server and the error ingest, and the headers
+    // every answer carries (`npm start` previews with `--mode localcloud`).
+    builderServer(),
+    errorSink(),
+    securityHeadersOnPreview({ local: mode === 'localcloud' }),
   ],
   define: {
     __LOCAL_RUN__: JSON.stringify(mode === 'localcloud'),
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps for error reporting, but no reference to them in the published files.
+    sourcemap: mode === 'localcloud' ? true : 'hidden',
   },
   preview: {
     // E2E_PORT lets several checkouts run their browser tests side by side.

@@ -20,7 +20,7 @@ export async function withoutAnimations(page: Page, { viewTransitions = false } 
   }, viewTransitions);
 }
 
-/** Keeps outside services (error reporting ingest, builder server) off the network. */
+/** Keeps every outside host off the network (the local run's own services are on its server). */
 export async function blockOutsideServices(page: Page): Promise<void> {
   await page.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.fulfill({ status: 204, body: '' }));
 }
@@ -32,7 +32,8 @@ export async function blockOutsideServices(page: Page): Promise<void> {
  */
 export async function routeBuilderServer(page: Page, reply = '{}'): Promise<URL[]> {
   const received: URL[] = [];
-  await page.route(/^https:\/\/api\.builder\.example\//, (route) => {
+  // The local run's builder server is its stand-in on the app's own server.
+  await page.route(/^https?:\/\/[^/]+\/v3\/(ping|event)\//, (route) => {
     received.push(new URL(route.request().url()));
     return route.fulfill({ status: 200, contentType: 'application/json', body: reply });
   });

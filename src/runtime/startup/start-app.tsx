@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../description/app-config';
 import type { ErrorReportingOptions } from '../../platform/error-reporting/types';
+import { onLocalServer } from '../../platform/http/local-run';
 import { platform } from '../../platform/registry';
 import { startServices } from '../../services/ads/services-start';
 import { firebaseAnalyticsService } from '../../services/analytics/firebase-analytics-service';
@@ -16,7 +17,7 @@ export function releaseText(config: AppConfig): string {
 }
 
 export function configureErrorReporting(options: ErrorReportingOptions, config: AppConfig): void {
-  options.dsn = config.errorReportingConfig.dsn;
+  options.dsn = onLocalServer(config.errorReportingConfig.dsn);
   options.release = releaseText(config);
   options.sampleRate = 0.1;
 }

@@ -1,4 +1,5 @@
 import type { BuilderServerConfig } from '../../description/builder-server-config';
+import { onLocalServer } from '../../platform/http/local-run';
 
 /** What stands for the app key in printed addresses. */
 export const maskedAppKey = '<app key>';
@@ -7,7 +8,7 @@ function address(server: BuilderServerConfig, path: string, query: readonly (rea
   // Only the host name counts: the scheme is always https and no port is sent.
   const host = new URL(server.host).hostname;
   const parameters = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-  return `https://${host}${path}?${parameters}`;
+  return onLocalServer(`https://${host}${path}?${parameters}`);
 }
 
 export interface PingQuery {
