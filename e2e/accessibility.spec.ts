@@ -7,6 +7,9 @@ const offlineGallery = '#/photogallery_1691995021_67ae3f9c59';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
+// axe goes into the page as an inline script, which the app's security policy refuses.
+test.use({ bypassCSP: true });
+
 interface Violation {
   id: string;
   impact: string | null;

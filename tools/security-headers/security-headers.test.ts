@@ -24,7 +24,7 @@ describe('the security headers', () => {
     const policy = directives(headers['Content-Security-Policy']);
     expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
     expect(policy.get('frame-src')).toEqual(["'self'", 'https:', 'http:']);
-    expect(policy.get('connect-src')).toEqual(["'self'", 'https://api.builder.example']);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'https://api.builder.example', 'https:', 'http:']);
     expect(headers['X-Content-Type-Options']).toBe('nosniff');
     expect(headers['X-Frame-Options']).toBe('SAMEORIGIN');
   });

@@ -35,7 +35,8 @@ export function contentSecurityPolicy({ connectOrigins, imageOrigins, inlineScri
     ['img-src', "'self'", 'data:', 'blob:', ...imageOrigins],
     // Small font files are inlined into the style sheets by the build.
     ['font-src', "'self'", 'data:'],
-    ['connect-src', "'self'", ...connectOrigins],
+    // The web view first asks whether a web page it is to open can be reached at all.
+    ['connect-src', "'self'", ...connectOrigins, 'https:', 'http:'],
     // The web view shows the app's custom pages and the web pages their links open.
     ['frame-src', "'self'", 'https:', 'http:'],
     ['worker-src', "'self'"],
