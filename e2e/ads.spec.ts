@@ -69,3 +69,36 @@ for (const closedBy of ['its close button', "the browser's Back"] as const) {
     throw new Error('no interstitial was shown within six navigations');
   });
 }
+
+test('the native ad card keeps its ad while scrolled away: one load and one impression over three scrolls', async ({ page }) => {
+  const log = collectDeveloperLog(page);
+  const nativeEvents = () => log.filter((line) => line.includes('v3-imp-native-ad')).length;
+  await openApp(page, '', { deviceSettings: fastAds });
+  const nativeAd = dashboard(page).getByRole('complementary', { name: 'Test Ad native' });
+  await expect(dashboard(page).getByText('Offline Corvel Wallpapers')).toBeVisible();
+  await page.mouse.move(200, 600);
+  const scrollToEnd = () =>
+    expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 1500);
+        return nativeAd.isVisible();
+      })
+      .toBe(true);
+  await scrollToEnd();
+  await expect.poll(nativeEvents).toBe(1);
+  // Mark the drawn ad: a new load would draw a new one.
+  await nativeAd.evaluate((element) => element.setAttribute('data-first-ad', ''));
+  for (let scroll = 0; scroll < 3; scroll++) {
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -3000);
+        return dashboard(page).getByText('Offline Corvel Wallpapers').isVisible();
+      })
+      .toBe(true);
+    await expect(nativeAd).not.toBeInViewport();
+    await scrollToEnd();
+  }
+  await expect(nativeAd).toHaveAttribute('data-first-ad', '');
+  await page.waitForTimeout(500);
+  expect(nativeEvents()).toBe(1);
+});
