@@ -72,4 +72,29 @@ describe('FirebaseStoragePictureRepository', () => {
       'Error receiving storage data from Firebase',
     );
   });
+
+  it('asks the links one after another, never two at once', async () => {
+    const held: Array<() => void> = [];
+    const asked: string[] = [];
+    const source: StorageContentSource = {
+      isContentSource: true,
+      listFiles: async () => new ContentSourceResponse(storageFiles(3), new FirebaseStoragePaginationPayload(undefined)),
+      getDownloadUrl: (file) =>
+        new Promise((resolve) => {
+          asked.push(file.fullPath);
+          held.push(() => resolve(`https://links.test/${file.name}`));
+        }),
+    };
+    const page = new FirebaseStoragePictureRepository(source).fetch(request);
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    for (let n = 1; n <= 3; n++) {
+      await settle();
+      // The next link is asked only once the one before has come.
+      expect(asked).toEqual(storageFiles(n).map((file) => file.fullPath));
+      held[n - 1]();
+    }
+    expect((await page).data.map((item) => item.title)).toEqual(['f0.jpg', 'f1.jpg', 'f2.jpg']);
+  });
 });
