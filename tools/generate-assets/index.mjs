@@ -6,6 +6,7 @@ import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appIconOutputs } from './app-icons.mjs';
 import { aboutUsPage, errorPage, privacyPage, storyPage } from './pages.mjs';
 import { pictureSvg } from './pictures.mjs';
 import { stampOf } from './stamp.mjs';
@@ -36,7 +37,7 @@ async function loadDescription() {
 
 /** Every file to write: its absolute path and how to make its bytes. */
 function plan(description) {
-  const { AppDescription, aboutUsStoryFolder, describedAssets, screenIds, serviceKeys } = description;
+  const { AppDescription, aboutUsStoryFolder, appIdentity, describedAssets, screenIds, serviceKeys } = description;
   const schemeLink = (id) => `kelvaroV3://${id}`;
   const pages = new Map([
     [
@@ -94,6 +95,7 @@ function plan(description) {
         throw new Error(`Unknown asset kind ${asset.kind}`);
     }
   }
+  outputs.push(...appIconOutputs({ assetRoot, appTitle: appIdentity.appTitle, theme: AppDescription.appTheme }));
   for (let i = 1; i <= onlineSampleCount; i++) {
     const stamp = onlineFirstStamp + (i - 1) * onlineStampStep;
     outputs.push({
@@ -114,6 +116,14 @@ async function writeOutput(sharp, output) {
   await mkdir(dirname(output.file), { recursive: true });
   if (output.text !== undefined) {
     await writeFile(output.file, output.text());
+    return;
+  }
+  if (output.picture.appIcon !== undefined) {
+    const { appIcon, size } = output.picture;
+    await sharp(Buffer.from(appIcon), { density: 72 * Math.ceil(size / 64) })
+      .resize(size, size)
+      .png()
+      .toFile(output.file);
     return;
   }
   await sharp(Buffer.from(pictureSvg(output.picture)))
