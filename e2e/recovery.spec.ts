@@ -22,6 +22,11 @@ async function failDownloadsOf(page: Page, isWanted: (url: string, body: string)
   return state;
 }
 
+// Scripts fetched ahead (other screens' chunks) may still be in the route when a test ends.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 test('a crop view that failed to download gives the crop error, and the next try crops', async ({ page }) => {
   const downloads = await failDownloadsOf(page, (url) => /\/crop-view-[^/]+\.js$/.test(url));
   await openApp(page, offlineGallery);
