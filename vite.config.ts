@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serviceKeys } from './src/description/service-keys';
 import { firebaseDefaults } from './tools/firebase-defaults/plugin';
+import { firstScreenPictures } from './tools/first-screen/plugin';
+import { iconFonts, iconFontsSourceRoot } from './tools/icon-fonts/plugin';
 import { localCloud } from './tools/local-cloud/local-cloud-plugin';
 import { appShellWorker } from './tools/app-shell-worker/plugin';
 import { builderServer } from './tools/builder-server/builder-server-plugin';
@@ -33,6 +35,8 @@ export default defineConfig(({ mode }) => ({
     builderServer(),
     errorSink(),
     securityHeadersOnPreview({ local: mode === 'localcloud' }),
+    iconFonts(iconFontsSourceRoot),
+    firstScreenPictures(),
   ],
   define: {
     __LOCAL_RUN__: JSON.stringify(mode === 'localcloud'),
@@ -41,6 +45,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Maps for error reporting, but no reference to them in the published files.
     sourcemap: mode === 'localcloud' ? true : 'hidden',
+    // Fonts stay files: inlined, every face the style sheet declares would hold up the first paint.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
   },
   preview: {
     // E2E_PORT lets several checkouts run their browser tests side by side.

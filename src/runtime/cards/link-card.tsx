@@ -4,12 +4,29 @@ import { platform } from '../../platform/registry';
 import { toCssColor } from '../../toolkit/theme';
 import { textStyleToCss } from '../../toolkit/theme/theme-provider';
 import { Card, InkWell } from '../../toolkit/widgets';
+import { isPreloadedPicture } from '../../toolkit/widgets/preloaded-picture';
 import './link-card.css';
 
 export interface LinkCardProps {
   card: LinkCardRecord;
   /** Without it the card does not react to taps. */
   onTap?: () => void;
+}
+
+/** The first screen's pictures (the page preloads them) load at once and first; the others lazily. */
+function CardPicture({ src }: { src: string }): ReactNode {
+  const firstScreen = isPreloadedPicture(src);
+  return (
+    <img
+      className="kv-link-card-picture"
+      src={src}
+      alt=""
+      loading={firstScreen ? 'eager' : 'lazy'}
+      fetchPriority={firstScreen ? 'high' : 'auto'}
+      decoding="async"
+      draggable={false}
+    />
+  );
 }
 
 /**
@@ -30,16 +47,7 @@ export function LinkCard({ card, onTap }: LinkCardProps): ReactNode {
     >
       <InkWell onTap={onTap}>
         <div className="kv-link-card-face">
-          {card.image !== null && (
-            <img
-              className="kv-link-card-picture"
-              src={platform().assets.urlOf(card.image.assetPath)}
-              alt=""
-              loading="lazy"
-              decoding="async"
-              draggable={false}
-            />
-          )}
+          {card.image !== null && <CardPicture src={platform().assets.urlOf(card.image.assetPath)} />}
           <div className="kv-link-card-texts" style={textArea}>
             <div style={textStyleToCss(card.titleStyle)}>{card.title}</div>
             <div className="kv-link-card-gap" />

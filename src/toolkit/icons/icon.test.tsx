@@ -16,8 +16,8 @@ describe('Icon', () => {
   it.each([
     [solidIcon(0xf015), '"Font Awesome 5 Free"', '900', '\uf015'],
     [regularIcon(0xf015), '"Font Awesome 5 Free"', '400', '\uf015'],
-    [Icons.arrowBack, '"Material Icons"', '400', 'arrow_back'],
-    [Icons.errorOutline, '"Material Icons"', '400', 'error_outline'],
+    [Icons.arrowBack, '"Material Icons"', '400', '\ue5c4'],
+    [Icons.errorOutline, '"Material Icons"', '400', '\ue001'],
   ])('draws %o in its font', (icon, fontFamily, fontWeight, text) => {
     const { container } = render(<Icon icon={icon} size={20} color={Colors.white} />);
     const glyph = glyphOf(container)!;

@@ -4,7 +4,7 @@ import './icon.css';
 import { opacityOf, toCssColor, withOpacity, type Color } from '../theme/color';
 import { useIconTheme } from '../theme/icon-theme';
 import type { IconData, IconFontFamily } from './icon-data';
-import { materialIconName } from './material-icons';
+import { materialFontCodePoint } from './material-icons';
 
 export interface IconProps {
   /** Nothing is drawn (but the space is kept) when absent. */
@@ -23,9 +23,12 @@ const faces: Record<IconFontFamily, { fontFamily: string; fontWeight: number }> 
   FontAwesome5: { fontFamily: '"Font Awesome 5 Free"', fontWeight: 400 },
 };
 
-/** The text that makes the font draw the glyph: a ligature name for Material, else the character. */
+/** The character that makes the font draw the glyph (for Material, the web font's own code point). */
 function glyphText(icon: IconData): string | undefined {
-  if (icon.fontFamily === 'MaterialIcons') return materialIconName(icon.codePoint);
+  if (icon.fontFamily === 'MaterialIcons') {
+    const point = materialFontCodePoint(icon.codePoint);
+    return point === undefined ? undefined : String.fromCodePoint(point);
+  }
   const valid = Number.isInteger(icon.codePoint) && icon.codePoint >= 0 && icon.codePoint <= 0x10ffff;
   return valid ? String.fromCodePoint(icon.codePoint) : undefined;
 }

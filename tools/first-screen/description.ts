@@ -1,0 +1,13 @@
+// What the first-screen plugin reads from the app description, loaded through Vite.
+import { findActivityEntry } from '../../src/description/activity-entry';
+import { AppDescription } from '../../src/description/app-description';
+import { LinkCard } from '../../src/description/link-card';
+
+/** The asset paths of the dashboard cards' pictures, in the order of the dashboard's rows. */
+export function dashboardCardPictures(): string[] {
+  const activities = AppDescription.activities;
+  return AppDescription.dashboardConfig.layout.flatMap((row) => {
+    const component = findActivityEntry(activities, row.ownerRoute)?.componentFor(row.itemId);
+    return component instanceof LinkCard && component.image !== null ? [component.image.assetPath] : [];
+  });
+}
