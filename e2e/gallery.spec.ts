@@ -53,7 +53,8 @@ async function boxOf(tile: Locator) {
 test('the offline gallery shows 200 square tiles in two columns and loads only what is near the screen', async ({ page }) => {
   const requested = new Set<string>();
   page.on('request', (request) => {
-    if (request.url().includes('/downloaded_assets/photogallery_1691995021_67ae3f9c59/')) requested.add(request.url());
+    // The tiles show the gallery's thumbnails, which sit in a folder of their own.
+    if (/\/downloaded_assets\/(thumbnails\/\d+\/)?photogallery_1691995021_67ae3f9c59\//.test(request.url())) requested.add(request.url());
   });
   await openApp(page, offlineGallery);
 

@@ -1,6 +1,9 @@
-// Writes every picture and page the app description names into assets/downloaded_assets/, and the
-// online gallery's sample pictures into tools/local-cloud/Online/ for the local storage emulator.
+// Writes every picture and page the app description names into assets/downloaded_assets/, the grid
+// thumbnails of the offline gallery's pictures into its thumbnails folder, and the online gallery's
+// sample pictures into tools/local-cloud/Online/ for the local storage emulator.
 // Deterministic; `--check` exits 0 when every output exists and the stamp matches, else 1.
+// `--photo-like` (or PHOTO_LIKE_PICTURES=1) makes the gallery pictures as heavy as real wallpaper
+// photos (several hundred kB each instead of a few tens), for measuring; the stamp tells them apart.
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
@@ -8,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appIconOutputs } from './app-icons.mjs';
 import { aboutUsPage, errorPage, privacyPage, storyPage } from './pages.mjs';
-import { pictureSvg } from './pictures.mjs';
+import { photoLikeGrain, pictureSvg } from './pictures.mjs';
 import { stampOf } from './stamp.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -18,6 +21,7 @@ const outputDir = join(assetRoot, 'downloaded_assets');
 const onlineDir = join(root, 'tools', 'local-cloud', 'Online');
 // Kept out of `assets/`, which the build copies into `dist/` as it is.
 const stampFile = join(root, 'node_modules', '.cache', 'generate-assets', 'stamp');
+const photoLike = process.argv.includes('--photo-like') || process.env.PHOTO_LIKE_PICTURES === '1';
 const stampOfOutputs = (outputs) => stampOf(outputs, { sourcesDir: here, root });
 
 const onlineSampleCount = 25;
@@ -37,7 +41,8 @@ async function loadDescription() {
 
 /** Every file to write: its absolute path and how to make its bytes. */
 function plan(description) {
-  const { AppDescription, aboutUsStoryFolder, appIdentity, describedAssets, screenIds, serviceKeys } = description;
+  const { AppDescription, aboutUsStoryFolder, appIdentity, describedAssets, screenIds, serviceKeys, thumbnailPath, thumbnailWidths } =
+    description;
   const schemeLink = (id) => `kelvaroV3://${id}`;
   const pages = new Map([
     [
@@ -69,7 +74,9 @@ function plan(description) {
     switch (asset.kind) {
       case 'galleryPicture': {
         const index = pictureIndex++;
-        outputs.push({ file, label: asset.label, picture: { width: 1080, height: 1920, index, title: asset.label } });
+        const thumbnails = thumbnailWidths.map((width) => ({ file: join(assetRoot, thumbnailPath(asset.path, width)), width }));
+        const picture = { width: 1080, height: 1920, index, title: asset.label, photoLike, thumbnailWidths: [...thumbnailWidths] };
+        outputs.push({ file, label: asset.label, picture, thumbnails });
         break;
       }
       // Cards and the drawer header draw their own texts over their pictures.
@@ -100,7 +107,7 @@ function plan(description) {
     const stamp = onlineFirstStamp + (i - 1) * onlineStampStep;
     outputs.push({
       file: join(onlineDir, `file_${stamp}.jpg`),
-      picture: { width: 720, height: 1280, index: 1000 + i * 7, title: `Online ${i}` },
+      picture: { width: 720, height: 1280, index: 1000 + i * 7, title: `Online ${i}`, photoLike },
     });
   }
   return outputs;
@@ -108,7 +115,8 @@ function plan(description) {
 
 async function isCurrent(outputs) {
   if (!existsSync(stampFile)) return false;
-  if (!outputs.every(({ file }) => existsSync(file))) return false;
+  const files = outputs.flatMap(({ file, thumbnails = [] }) => [file, ...thumbnails.map((thumbnail) => thumbnail.file)]);
+  if (!files.every((file) => existsSync(file))) return false;
   return (await readFile(stampFile, 'utf8')).trim() === (await stampOfOutputs(outputs));
 }
 
@@ -126,9 +134,25 @@ async function writeOutput(sharp, output) {
       .toFile(output.file);
     return;
   }
-  await sharp(Buffer.from(pictureSvg(output.picture)))
-    .jpeg({ quality: 70, chromaSubsampling: '4:2:0' })
-    .toFile(output.file);
+  const { width, height, index, photoLike: heavy = false } = output.picture;
+  let image = sharp(Buffer.from(pictureSvg(output.picture)));
+  if (heavy) {
+    // Fine grain over the artwork: it costs a JPEG about what a photo's detail costs.
+    const raw = { width, height, channels: 3 };
+    image = sharp(await image.removeAlpha().raw().toBuffer(), { raw }).composite([
+      { input: photoLikeGrain(width, height, index), raw, blend: 'soft-light' },
+    ]);
+  }
+  const bytes = await image.jpeg(heavy ? { quality: 90, chromaSubsampling: '4:4:4' } : { quality: 70, chromaSubsampling: '4:2:0' }).toBuffer();
+  await writeFile(output.file, bytes);
+  for (const thumbnail of output.thumbnails ?? []) {
+    await mkdir(dirname(thumbnail.file), { recursive: true });
+    // Square, from the middle: what the grid's square tiles show of the picture.
+    await sharp(bytes)
+      .resize(thumbnail.width, thumbnail.width, { fit: 'cover', position: 'centre' })
+      .jpeg({ quality: 70, chromaSubsampling: '4:2:0', mozjpeg: true })
+      .toFile(thumbnail.file);
+  }
 }
 
 async function runPool(items, limit, work) {

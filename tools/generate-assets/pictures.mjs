@@ -61,3 +61,19 @@ ${shapes}
 ${text}
 </svg>`;
 }
+
+/**
+ * Grain for photo-like pictures: three bytes a pixel, from the seeded generator, so the same index
+ * always gives the same grain. Laid over the artwork it gives a JPEG the weight of a real photo.
+ */
+export function photoLikeGrain(width, height, index, amplitude = 90) {
+  const random = seeded(index * 7919 + 17);
+  const bytes = Buffer.alloc(width * height * 3);
+  for (let i = 0; i < bytes.length; i += 3) {
+    const grain = 128 + Math.round((random() - 0.5) * amplitude);
+    bytes[i] = grain;
+    bytes[i + 1] = grain + Math.round((random() - 0.5) * 20);
+    bytes[i + 2] = grain;
+  }
+  return bytes;
+}

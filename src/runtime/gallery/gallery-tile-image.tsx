@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { GalleryItem } from '../../description/gallery-item';
 import type { AssetImage, NetworkImage } from '../../description/image-reference';
+import { thumbnailPath, thumbnailWidths } from '../../description/thumbnails';
 import type { DownloadProgress } from '../../platform/image-cache/types';
 import { platform } from '../../platform/registry';
 import { Icon } from '../../toolkit/icons/icon';
@@ -43,12 +44,25 @@ function Placeholder({ loading }: { loading: Loading }): ReactNode {
   return null;
 }
 
-function Picture({ src, onLoad, onError }: { src: string; onLoad?: () => void; onError: () => void }): ReactNode {
+interface PictureProps {
+  src: string;
+  /** Smaller copies of the picture, from which the browser takes the one that fits the tile. */
+  srcSet?: string;
+  onLoad?: () => void;
+  onError: () => void;
+}
+
+/** A tile is half the grid's width (the screen's) less half the gap between the two columns. */
+const tileSizes = 'calc(50vw - 2px)';
+
+function Picture({ src, srcSet, onLoad, onError }: PictureProps): ReactNode {
   const [shown, setShown] = useState(false);
   return (
     <img
       className={`gallery-tile-picture${shown ? ' gallery-shown' : ''}`}
       src={src}
+      srcSet={srcSet}
+      sizes={srcSet === undefined ? undefined : tileSizes}
       alt=""
       loading="lazy"
       decoding="async"
@@ -62,6 +76,12 @@ function Picture({ src, onLoad, onError }: { src: string; onLoad?: () => void; o
   );
 }
 
+/** The grid's thumbnails made at build time; the full picture is for the viewer. */
+function thumbnailSet(assetPath: string): string {
+  const assets = platform().assets;
+  return thumbnailWidths.map((width) => `${assets.urlOf(thumbnailPath(assetPath, width))} ${width}w`).join(', ');
+}
+
 function AssetPicture({ image }: { image: AssetImage }): ReactNode {
   const [loading, setLoading] = useState<Loading>({ status: 'loading' });
   return (
@@ -69,6 +89,7 @@ function AssetPicture({ image }: { image: AssetImage }): ReactNode {
       {loading.status !== 'failed' && (
         <Picture
           src={platform().assets.urlOf(image.assetPath)}
+          srcSet={thumbnailSet(image.assetPath)}
           onLoad={() => setLoading({ status: 'loaded', src: '' })}
           onError={() => setLoading({ status: 'failed' })}
         />
