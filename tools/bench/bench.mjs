@@ -1,0 +1,262 @@
+/* global window, document, requestAnimationFrame, addEventListener */
+// `npm run bench`: builds the local run with photo-like pictures of a real wallpaper's weight,
+// serves it, and measures the first screen (Lighthouse, beside a static page of the same first
+// screen), the offline gallery (bytes, long animation frames while scrolling all 200 pictures),
+// the online gallery's scroll and the viewer's opening. Prints each figure beside its goal. Needs
+// no network: Lighthouse drives Debian's Chromium, and every request goes to the local server.
+// The normal light pictures are written back at the end.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from '../find-chromium.mjs';
+import { snapshotFirstScreen } from './static-first-screen.mjs';
+
+const root = join(fileURLToPath(import.meta.url), '..', '..', '..');
+const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4173);
+const origin = `http://localhost:${port}`;
+const viewport = { width: 411, height: 891 };
+const deviceScaleFactor = 1.75;
+const offlineGallery = '/photogallery_1691995021_67ae3f9c59';
+const onlineGallery = '/photogalleryfirebase_1693029336_977e634bdf';
+
+const chromePath = findChromium();
+if (!chromePath) throw new Error('Chromium was not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+async function serve() {
+  const server = spawn('npx', ['vite', 'preview', '--mode', 'localcloud'], {
+    cwd: root,
+    env: { ...process.env, E2E_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(origin)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The preview server did not answer on ${origin}`);
+}
+
+/** The gzip size of the script and style sheets the page's HTML loads before anything else. */
+async function initialBytes() {
+  const html = await readFile(join(root, 'dist', 'index.html'), 'utf8');
+  const files = (pattern) => [...html.matchAll(pattern)].map((match) => match[1]);
+  const gzip = async (paths) => {
+    let total = 0;
+    for (const path of new Set(paths)) total += gzipSync(await readFile(join(root, 'dist', path)), { level: 9 }).length;
+    return total;
+  };
+  return {
+    js: await gzip([...files(/<script[^>]+src="\/([^"]+\.js)"/g), ...files(/<link rel="modulepreload"[^>]+href="\/([^"]+)"/g)]),
+    css: await gzip(files(/<link rel="stylesheet"[^>]+href="\/([^"]+)"/g)),
+  };
+}
+
+async function lighthouseRun(url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          formFactor: 'mobile',
+          throttlingMethod: 'simulate',
+          screenEmulation: { mobile: true, ...viewport, deviceScaleFactor, disabled: false },
+        },
+      },
+    );
+    const { categories, audits } = result.lhr;
+    return {
+      score: Math.round(categories.performance.score * 100),
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** Counts long animation frames (> 50 ms) while `action` runs in the page. */
+async function longFramesDuring(page, action) {
+  await page.evaluate(() => {
+    window.__longFrames = [];
+    window.__longFrameObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.duration > 50) window.__longFrames.push(entry.duration);
+    });
+    window.__longFrameObserver.observe({ type: 'long-animation-frame' });
+  });
+  await action();
+  return page.evaluate(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    window.__longFrameObserver.disconnect();
+    return window.__longFrames;
+  });
+}
+
+/** Scrolls the page's scrolling grid to its end at a steady pace (about 1000 px a second). */
+async function scrollToEnd(page) {
+  await page.evaluate(async () => {
+    const grids = [...document.querySelectorAll('[data-testid="gallery-grid"]')];
+    const grid = grids.find((element) => element.clientHeight > 0);
+    if (!grid) throw new Error('No scrolling grid');
+    await new Promise((resolve) => {
+      let last = performance.now();
+      const step = (now) => {
+        grid.scrollTop += ((now - last) / 1000) * 1000;
+        last = now;
+        if (grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1) resolve();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+  });
+}
+
+async function openApp(browser, hash) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__deviceSettings = { ads: { interstitialFills: false } };
+    localStorage.setItem('prefs.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
+    localStorage.setItem('prefs.rateApp_minimumDate', JSON.stringify({ t: 'int', v: Date.now() + 86_400_000 }));
+  });
+  // A local run sends nothing outside; anything that tried would be answered here, not by a network.
+  await page.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.fulfill({ status: 204, body: '' }));
+  let bytes = 0;
+  page.on('requestfinished', async (request) => {
+    const sizes = await request.sizes().catch(() => undefined);
+    if (sizes && request.resourceType() === 'image') bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+  });
+  await page.goto(`${origin}/#${hash}`);
+  return { context, page, imageBytes: () => bytes };
+}
+
+async function galleryFigures(browser) {
+  const { context, page, imageBytes } = await openApp(browser, offlineGallery);
+  await page.locator('.gallery-tile-picture').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const firstScreen = imageBytes();
+  const frames = await longFramesDuring(page, () => scrollToEnd(page));
+  await page.waitForLoadState('networkidle');
+  const all = imageBytes();
+
+  // The viewer: the tapped picture is kept (it has been shown once), then opened again.
+  await page.evaluate(() => document.querySelector('[data-hero-tag="0"]')?.scrollIntoView());
+  const full = await page.locator('[data-hero-tag="0"] img').getAttribute('src');
+  await page.evaluate((src) => fetch(src).then((answer) => answer.blob()), full);
+  const openTimes = [];
+  for (const index of [0, 1]) {
+    await page.evaluate((tag) => document.querySelector(`[data-hero-tag="${tag}"]`)?.scrollIntoView(), String(index));
+    const tile = page.locator(`[data-hero-tag="${index}"]`);
+    const started = await page.evaluate(() => {
+      window.__tapAt = undefined;
+      addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { once: true, capture: true });
+      return true;
+    });
+    if (!started) throw new Error('no tap listener');
+    await tile.tap();
+    const opened = await page.evaluate(async () => {
+      const viewerPicture = () =>
+        [...document.querySelectorAll('img.kv-viewer-picture')].find((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0);
+      while (!viewerPicture()) await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return performance.now() - window.__tapAt;
+    });
+    openTimes.push(opened);
+    await page.goBack();
+    await page.locator('.gallery-tile-picture').first().waitFor();
+  }
+  await context.close();
+  return { firstScreen, all, frames, viewerOpen: Math.max(...openTimes) };
+}
+
+async function onlineFigures(browser) {
+  const { context, page } = await openApp(browser, onlineGallery);
+  await page.locator('.gallery-tile-picture').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const frames = await longFramesDuring(page, async () => {
+    for (let i = 0; i < 3; i++) {
+      await scrollToEnd(page);
+      await page.waitForLoadState('networkidle');
+    }
+  });
+  await context.close();
+  return { frames };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+async function main() {
+  run('node', ['tools/generate-assets/index.mjs', '--photo-like']);
+  run('npx', ['vite', 'build', '--mode', 'localcloud', '--logLevel', 'warn']);
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] });
+  // The static page: the dashboard's first screen as drawn, saved beside the app before it is served.
+  let server = await serve();
+  const staticPage = await snapshotFirstScreen(browser, `${origin}/`, { viewport, deviceScaleFactor });
+  process.kill(-server.pid);
+  await writeFile(join(root, 'dist', 'bench-static.html'), staticPage);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  server = await serve();
+  const rows = [];
+  const row = (figure, measured, goal, ok) => rows.push({ figure, measured, goal, met: ok ? 'yes' : 'NO' });
+  try {
+    const bytes = await initialBytes();
+    row('initial JavaScript (gzip)', kb(bytes.js), '≤ 120 KB', bytes.js <= 120 * 1024);
+    row('initial CSS (gzip)', kb(bytes.css), '≤ 20 KB', bytes.css <= 20 * 1024);
+
+    const app = await lighthouseRun(`${origin}/`);
+    const page = await lighthouseRun(`${origin}/bench-static.html`);
+    row('Lighthouse performance (dashboard)', String(app.score), '≥ 98', app.score >= 98);
+    row('LCP dashboard / static page', `${(app.lcp / page.lcp).toFixed(2)}× (${Math.round(app.lcp)} ms / ${Math.round(page.lcp)} ms)`, '≤ 1.2×', app.lcp <= 1.2 * page.lcp);
+    row('total blocking time (dashboard)', `${Math.round(app.tbt)} ms`, '—', true);
+    row('layout shift (dashboard)', app.cls.toFixed(3), '—', true);
+
+    try {
+      const gallery = await galleryFigures(browser);
+      row('offline gallery, first screen', mb(gallery.firstScreen), '≤ 1 MB', gallery.firstScreen <= 1024 * 1024);
+      row('offline gallery, all 200 pictures', mb(gallery.all), '≤ 12 MB', gallery.all <= 12 * 1024 * 1024);
+      row(
+        'offline gallery scroll: long frames',
+        `${gallery.frames.length}${gallery.frames.length ? ` (worst ${Math.round(Math.max(...gallery.frames))} ms)` : ''}`,
+        '≤ 2',
+        gallery.frames.length <= 2,
+      );
+      row('viewer opens after the tap', `${Math.round(gallery.viewerOpen)} ms (${(gallery.viewerOpen / 100).toFixed(2)}× the goal)`, '≤ 100 ms', gallery.viewerOpen <= 100);
+      const online = await onlineFigures(browser);
+      row(
+        'online gallery scroll: long frames',
+        `${online.frames.length}${online.frames.length ? ` (worst ${Math.round(Math.max(...online.frames))} ms)` : ''}`,
+        '0',
+        online.frames.length === 0,
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    process.kill(-server.pid);
+    console.table(rows);
+    run('node', ['tools/generate-assets/index.mjs']);
+  }
+}
+
+await main();
