@@ -7,8 +7,8 @@ import { generateSW, type GenerateSWOptions } from 'workbox-build';
 export const appShellWorkerFile = 'app-shell-worker.js';
 
 /**
- * The offline gallery's full pictures: kept as they are shown, not all at install. Thumbnails of
- * the grid (any `thumbnails/` folder under a gallery's folder) are small and precached.
+ * The offline gallery's full pictures: kept as they are shown, not all at install. The grid's
+ * thumbnails (`downloaded_assets/thumbnails/`) are small and precached.
  */
 export const offlineGalleryPicture = /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(?:jpe?g|png|webp|avif)$/;
 
