@@ -193,6 +193,15 @@ describe('GalleryCubit paging tokens', () => {
     expect(cubit.nextPageToken).toBeUndefined();
   });
 
+  it('forgets the old token when a new start is answered by the offline copy', async () => {
+    const { cubit, repository } = await loadedCubit(page(pictures(10)));
+    await cubit.load(phone);
+    await cubit.loadNextPage();
+    // The offline copy has no token: asking for page 1 with "t1" would page a listing never shown.
+    expect(repository.requests).toHaveLength(2);
+    expect(cubit.nextPageToken).toBeUndefined();
+  });
+
   it('takes the tokens of a fresh first page anew', async () => {
     const { cubit, repository } = await loadedCubit(page(pictures(10, 10), 't2'), page(pictures(10), 't1'), page(pictures(10, 10), 't2'));
     await cubit.loadNextPage();
