@@ -24,19 +24,24 @@ function onPath(names, env) {
   return undefined;
 }
 
-function find(variable, names, env) {
+/**
+ * The executable a variable names (undefined when that is not executable), else the first of
+ * `names` found on the PATH.
+ * @returns {string | undefined}
+ */
+export function findExecutable(variable, names, env = process.env) {
   if (env[variable]) return isExecutable(env[variable]) ? env[variable] : undefined;
   return onPath(names, env);
 }
 
 /** @returns {string | undefined} */
-export const findFirefox = (env = process.env) => find('FIREFOX_PATH', ['firefox-esr', 'firefox'], env);
+export const findFirefox = (env = process.env) => findExecutable('FIREFOX_PATH', ['firefox-esr', 'firefox'], env);
 
 /** @returns {string | undefined} */
-export const findWebKitDriver = (env = process.env) => find('WEBKIT_DRIVER_PATH', ['WebKitWebDriver'], env);
+export const findWebKitDriver = (env = process.env) => findExecutable('WEBKIT_DRIVER_PATH', ['WebKitWebDriver'], env);
 
 /** @returns {string | undefined} */
-export const findXvfb = (env = process.env) => find('XVFB_PATH', ['Xvfb'], env);
+export const findXvfb = (env = process.env) => findExecutable('XVFB_PATH', ['Xvfb'], env);
 
 /**
  * WebKitGTK's MiniBrowser, which Debian keeps beside the library rather than on the PATH.
