@@ -15,6 +15,17 @@ import { resetSingletons } from '../../toolkit/singleton';
 import { AppStateHolder } from '../startup/app-state-holder';
 import { RootApp } from './root-app';
 
+/** The root as the app starts it: under strict mode, with a store of its own. */
+function renderStrictRoot(config: ReturnType<typeof buildAppConfig>) {
+  return render(
+    <StrictMode>
+      <ProviderScope store={createStore()}>
+        <RootApp config={config} holder={new AppStateHolder()} />
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+
 describe('RootApp start address', () => {
   beforeEach(() => resetSingletons());
 
@@ -22,13 +33,7 @@ describe('RootApp start address', () => {
     const fakes = installFakePlatform({ page: new FakePage(hash) });
     afterThisTest(fakes.restore);
     const config = buildAppConfig();
-    render(
-      <StrictMode>
-        <ProviderScope store={createStore()}>
-          <RootApp config={config} holder={new AppStateHolder()} />
-        </ProviderScope>
-      </StrictMode>,
-    );
+    renderStrictRoot(config);
 
     expect(await screen.findByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     expect(document.querySelector('[data-route-name]')).toHaveAttribute('data-route-name', config.homeRoute);
@@ -96,13 +101,7 @@ describe('RootApp set-up', () => {
     const initRateApp = vi.spyOn(rateAppService(), 'initRateApp');
     const setAppId = vi.spyOn(fakes.push, 'setAppId');
     const config = buildAppConfig();
-    render(
-      <StrictMode>
-        <ProviderScope store={createStore()}>
-          <RootApp config={config} holder={new AppStateHolder()} />
-        </ProviderScope>
-      </StrictMode>,
-    );
+    renderStrictRoot(config);
 
     expect(await screen.findByRole('main', { name: 'About page' })).toBeInTheDocument();
     // The route observer applied the orientation rule to the first route: every orientation.

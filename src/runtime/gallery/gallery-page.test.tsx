@@ -70,6 +70,19 @@ function scrollToEnd() {
   fireEvent.scroll(grid);
 }
 
+/**
+ * Opens the online gallery on its first page, then loses the network (on fake timers) and
+ * scrolls to the end, so that the further page fails for want of a network.
+ */
+async function loseFurtherPageOffline() {
+  openGallery(storageSource);
+  await screen.findByRole('button', { name: 'file_09.jpg' });
+  vi.useFakeTimers();
+  connectivity.current = 'none';
+  await act(async () => scrollToEnd());
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
 /** A one-finger pull down from the top of the grid, far enough to refresh. */
 function pullToRefresh() {
   const grid = screen.getByTestId('gallery-grid');
@@ -115,13 +128,7 @@ describe('GalleryPage', () => {
   });
 
   it('tells a further page lost offline for 4 s, then offers a refresh once the network is back', async () => {
-    openGallery(storageSource);
-    await screen.findByRole('button', { name: 'file_09.jpg' });
-    vi.useFakeTimers();
-    connectivity.current = 'none';
-
-    await act(async () => scrollToEnd());
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await loseFurtherPageOffline();
     const status = screen.getByRole('status');
     expect(status.textContent).toBe(galleryTexts.networkMessage);
 
@@ -215,12 +222,7 @@ describe('GalleryPage', () => {
   });
 
   it('a further page lost offline is told on the error colour; "restored" stays 20 s, and its REFRESH puts the grid back at its top', async () => {
-    openGallery(storageSource);
-    await screen.findByRole('button', { name: 'file_09.jpg' });
-    vi.useFakeTimers();
-    connectivity.current = 'none';
-    await act(async () => scrollToEnd());
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await loseFurtherPageOffline();
     const failure = screen.getByRole('status').querySelector<HTMLElement>('.kv-snack-bar')!;
     expect(failure.textContent).toBe(galleryTexts.networkMessage);
     expect(failure).toHaveStyle({ backgroundColor: toCssColor(ThemeData.fallback().colorScheme.error) });
@@ -242,12 +244,7 @@ describe('GalleryPage', () => {
   });
 
   it('lets the "restored" message go after 20 s', async () => {
-    openGallery(storageSource);
-    await screen.findByRole('button', { name: 'file_09.jpg' });
-    vi.useFakeTimers();
-    connectivity.current = 'none';
-    await act(async () => scrollToEnd());
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await loseFurtherPageOffline();
     hostLookup.reachable();
     await act(async () => connectivity.change('wifi'));
     await act(() => vi.advanceTimersByTimeAsync(4000));
