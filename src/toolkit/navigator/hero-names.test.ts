@@ -32,3 +32,27 @@ describe('nameVisibleHeroes', () => {
     expect(nameOf(shown)).toBe('');
   });
 });
+
+describe('nameVisibleHeroes on a long grid', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('reads where every hero is before it writes a name, so the page is laid out only once', () => {
+    const steps: string[] = [];
+    const elements = Array.from({ length: 4 }, (_, i) => hero(String(i), true, { left: 0, top: i * 200, width: 200, height: 200 }));
+    for (const element of elements) {
+      const read = element.getBoundingClientRect.bind(element);
+      element.getBoundingClientRect = () => {
+        steps.push('read');
+        return read();
+      };
+      const write = element.style.setProperty.bind(element.style);
+      element.style.setProperty = (...args: Parameters<CSSStyleDeclaration['setProperty']>) => {
+        steps.push('write');
+        write(...args);
+      };
+    }
+    nameVisibleHeroes(document, view);
+    expect(steps).toEqual(['read', 'read', 'read', 'read', 'write', 'write', 'write', 'write']);
+    expect(elements.map(nameOf)).toEqual(['hero-0', 'hero-1', 'hero-2', 'hero-3']);
+  });
+});

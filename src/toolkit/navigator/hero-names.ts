@@ -23,16 +23,18 @@ export function hasHeroes(doc: Document): boolean {
 
 /**
  * Names the heroes of the top route that can be seen, one element per tag, and clears every other
- * hero's name: only those fly, and two elements never share a name.
+ * hero's name: only those fly, and two elements never share a name. Every place is read before
+ * any name is written, so the page is laid out once, not once per hero.
  */
 export function nameVisibleHeroes(doc: Document, view = { width: doc.documentElement.clientWidth, height: doc.documentElement.clientHeight }): void {
   const named = new Set<string>();
-  for (const { tag, current, element } of heroElements(doc)) {
+  const names = heroElements(doc).map(({ tag, current, element }) => {
     const name = `hero-${cssIdent(tag)}`;
     const flies = current && !named.has(name) && isOnScreen(element, view);
     if (flies) named.add(name);
-    element.style.setProperty('view-transition-name', flies ? name : 'none');
-  }
+    return { element, name: flies ? name : 'none' };
+  });
+  for (const { element, name } of names) element.style.setProperty('view-transition-name', name);
 }
 
 /** Takes the names away once a transition is over, so that nothing else is captured later. */
