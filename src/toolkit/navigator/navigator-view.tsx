@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { toCssColor } from '../theme/color';
 import { ErrorBoundary } from '../widgets/error-boundary';
@@ -158,11 +158,14 @@ function RouteLayer({
   onError: NavigatorProps['onError'];
   errorView: NonNullable<NavigatorProps['errorView']>;
 }): ReactNode {
+  // Built once: a page covered or uncovered by another is not drawn again for that (the views
+  // that care read `useIsCurrentRoute`).
+  const page = useMemo(() => route.build(), [route]);
   const content = (
     <ErrorBoundary onError={onError && ((error) => onError(error, route))} fallback={(error, retry) => errorView(error, route, retry)}>
       {leaving ? null : (
         <RouteContext.Provider value={route}>
-          <IsTopContext.Provider value={isTop}>{route.build()}</IsTopContext.Provider>
+          <IsTopContext.Provider value={isTop}>{page}</IsTopContext.Provider>
         </RouteContext.Provider>
       )}
     </ErrorBoundary>

@@ -191,6 +191,22 @@ describe('Navigator view', () => {
     expect(screen.getByText('modal')).toBeInTheDocument();
   });
 
+  it('does not draw a page again when another is pushed over it or popped off it', () => {
+    const drawn: string[] = [];
+    function Page({ name }: { name: string }) {
+      drawn.push(name);
+      return <p>{name}</p>;
+    }
+    const nav = new NavigatorState({ routes: { '/grid': () => <Page name="grid" /> }, initialRoute: '/grid' });
+    render(<Navigator navigator={nav} />);
+    act(() => void nav.push(new PageRoute({ builder: () => <Page name="viewer" /> })));
+    act(() => void nav.push(new DialogRoute({ builder: () => <p>dialog</p> })));
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(drawn).toEqual(['grid', 'viewer']);
+    expect(screen.getByText('grid').closest('.kv-route')).not.toHaveAttribute('aria-hidden');
+  });
+
   it('gives views their navigator and registers back handlers on their route', async () => {
     const nav = makeNavigator();
     const consume = vi.fn(() => true);
