@@ -123,7 +123,7 @@ test('route changes name the heroes on screen: the tapped tile out of the galler
   await page.getByRole('button', { name: '196', exact: true }).click();
   await expect(viewerTitle(page)).toHaveText('196');
   // A picture still waiting for its size is hidden and does not fly: wait until it is drawn.
-  await expect(page.locator('[aria-roledescription="slide"][data-index="5"] img')).toBeVisible();
+  await expect(page.locator('[aria-roledescription="slide"][data-index="5"] img.kv-viewer-picture')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: '196', exact: true })).toBeVisible();
   const flights = await page.evaluate(() => (window as unknown as { __flights: string[][] }).__flights);
@@ -139,12 +139,12 @@ test('after a swipe, "SET AS WALLPAPER" crops the picture on screen, and Close b
   const cdp = await page.context().newCDPSession(page);
   await swipe(cdp, 360, 40);
   await expect(viewerTitle(page)).toHaveText('195');
-  const shownPicture = page.locator('[aria-roledescription="slide"][data-index="6"] img');
+  const shownPicture = page.locator('[aria-roledescription="slide"][data-index="6"] img.kv-viewer-picture');
   await expect(shownPicture).toBeVisible();
   const before = await page.evaluate(() => {
     const track = document.querySelector<HTMLElement>('.kv-viewer-track')!;
     Object.assign(window, { shownTrack: track });
-    const picture = document.querySelector('[aria-roledescription="slide"][data-index="6"] img')!.getBoundingClientRect();
+    const picture = document.querySelector('[aria-roledescription="slide"][data-index="6"] img.kv-viewer-picture')!.getBoundingClientRect();
     return { transform: getComputedStyle(track).transform, picture: [picture.x, picture.y, picture.width, picture.height] };
   });
 
@@ -156,7 +156,7 @@ test('after a swipe, "SET AS WALLPAPER" crops the picture on screen, and Close b
   await expect(viewerTitle(page)).toHaveText('195');
   const after = await page.evaluate(() => {
     const track = document.querySelector<HTMLElement>('.kv-viewer-track')!;
-    const picture = document.querySelector('[aria-roledescription="slide"][data-index="6"] img')!.getBoundingClientRect();
+    const picture = document.querySelector('[aria-roledescription="slide"][data-index="6"] img.kv-viewer-picture')!.getBoundingClientRect();
     return {
       same: track === (window as unknown as { shownTrack: HTMLElement }).shownTrack,
       transform: getComputedStyle(track).transform,
@@ -169,7 +169,7 @@ test('after a swipe, "SET AS WALLPAPER" crops the picture on screen, and Close b
 
 test('the zoom button fills the page with the picture; pinching it smaller than fitted brings the overlay back', async ({ page }) => {
   await openOfflinePicture(page, '196');
-  const picture = page.locator('[aria-roledescription="slide"][data-index="5"] img');
+  const picture = page.locator('[aria-roledescription="slide"][data-index="5"] img.kv-viewer-picture');
   await expect(picture).toBeVisible();
   const area = (await pager(page).boundingBox())!;
   const fitted = (await picture.boundingBox())!;
@@ -202,4 +202,66 @@ test('the zoom button fills the page with the picture; pinching it smaller than 
   await expect(viewerTitle(page)).toHaveText('196');
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+test('the tapped tile’s thumbnail stands in until the full picture is decoded, then the full picture replaces it', async ({ page }) => {
+  // The full picture is held back, so the viewer has only the tile's thumbnail to show.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const isFullPicture = (url: URL) => /\/downloaded_assets\/photogallery_1691995021_67ae3f9c59\/[^/]+\.jpg$/.test(url.pathname);
+  await page.route(isFullPicture, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await openApp(page, offlineGallery);
+  const tilePicture = page.locator('[data-hero-tag="5"] img');
+  await expect(tilePicture).toHaveJSProperty('complete', true);
+  const thumbnail = await tilePicture.evaluate((img: HTMLImageElement) => img.currentSrc);
+  expect(thumbnail).toContain('/thumbnails/');
+  await page.getByRole('button', { name: '196', exact: true }).click();
+
+  const slide = page.locator('[aria-roledescription="slide"][data-index="5"]');
+  const standIn = slide.locator('.kv-viewer-stand-in');
+  await expect(standIn).toBeVisible();
+  expect(await standIn.evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(thumbnail);
+  // Laid out where the full picture goes: fitted inside the page, its shape kept.
+  const box = await slide.locator('.kv-viewer-picture-box').boundingBox();
+  expect(box!.width).toBeCloseTo(411, 0);
+  const full = slide.locator('img.kv-viewer-picture');
+  expect(await full.evaluate((img: HTMLImageElement) => img.complete)).toBe(false);
+
+  release();
+  await expect(standIn).toHaveCount(0);
+  expect(await full.evaluate((img: HTMLImageElement) => ({ full: !img.currentSrc.includes('/thumbnails/'), width: img.naturalWidth }))).toEqual({
+    full: true,
+    width: 1080,
+  });
+  expect(await slide.locator('.kv-viewer-picture-box').boundingBox()).toEqual(box);
+});
+
+test('opening the viewer flies the tapped tile into the picture of its page', async ({ page }) => {
+  // The names the new page carries when the browser takes its picture of it.
+  await page.addInitScript(() => {
+    const start = Document.prototype.startViewTransition;
+    const arrivals: string[][] = [];
+    (window as unknown as { __arrivals: string[][] }).__arrivals = arrivals;
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-hero-current="true"] > *')]
+        .map((element) => element.style.getPropertyValue('view-transition-name'))
+        .filter((name) => name && name !== 'none');
+    Document.prototype.startViewTransition = function (this: Document, update?: unknown) {
+      return start.call(this, async () => {
+        await (update as () => unknown)();
+        arrivals.push(named());
+      });
+    };
+  });
+  await openApp(page, offlineGallery, { viewTransitions: true });
+  await expect(page.locator('[data-hero-tag="5"] img')).toHaveJSProperty('complete', true);
+  await page.getByRole('button', { name: '196', exact: true }).click();
+  await expect(viewerTitle(page)).toHaveText('196');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __arrivals: string[][] }).__arrivals.length)).toBe(1);
+  const [arrival] = await page.evaluate(() => (window as unknown as { __arrivals: string[][] }).__arrivals);
+  // The buttons fly too (their own tags); of the pictures, only the tapped one.
+  expect(arrival.filter((name) => /^hero-\d+$/.test(name))).toEqual(['hero-5']);
 });

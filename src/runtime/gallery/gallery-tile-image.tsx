@@ -9,6 +9,7 @@ import { Icons } from '../../toolkit/icons/icon-data';
 import { useTheme } from '../../toolkit/theme/theme-provider';
 import { CircularProgressIndicator, Hero } from '../../toolkit/widgets';
 import { useNearViewport } from '../../toolkit/widgets/use-near-viewport';
+import type { PictureStandIn } from '../viewer/picture-stand-in';
 
 export interface GalleryTileImageProps {
   index: number;
@@ -148,4 +149,18 @@ export function GalleryTileImage({ index, item, scrollRoot }: GalleryTileImagePr
       </div>
     </Hero>
   );
+}
+
+/** What a tile shows of its picture once it is drawn, for the viewer to show at once. */
+export function standInOf(tile: Element): PictureStandIn | undefined {
+  const shown = tile.querySelector('.gallery-tile-picture');
+  if (shown instanceof HTMLImageElement) {
+    return shown.complete && shown.naturalWidth > 0 && shown.currentSrc !== ''
+      ? { source: shown, size: { width: shown.naturalWidth, height: shown.naturalHeight } }
+      : undefined;
+  }
+  if (shown instanceof HTMLCanvasElement && shown.dataset.drawn === 'true') {
+    return { source: shown, size: { width: shown.width, height: shown.height } };
+  }
+  return undefined;
 }

@@ -13,6 +13,7 @@ import {
 import type { GalleryItem } from '../../description/gallery-item';
 import { observeSize } from '../../toolkit/widgets/observe-size';
 import type { PageController } from './page-controller';
+import type { PictureStandIn } from './picture-stand-in';
 import { canPanHorizontally, centred, clampOffset, panLimits, settle, zoomAround, type PictureTransform, type Point } from './picture-transform';
 import { nextScaleState, scaleBoundaries, scaleForState, stateForScale, type ScaleBoundaries, type Size } from './scale-state';
 import type { ScaleStateController } from './scale-state-controller';
@@ -44,6 +45,8 @@ export interface PhotoPagerProps {
   /** A single tap, once it cannot be a double tap any more. */
   onTap: () => void;
   background: string;
+  /** What the gallery showed of the picture at `index`, shown until its full picture is decoded. */
+  standIn?: { readonly index: number; readonly picture: PictureStandIn };
 }
 
 /**
@@ -51,12 +54,15 @@ export interface PhotoPagerProps {
  * controller's viewport fraction. One finger turns pages (or moves a zoomed picture), two pinch,
  * a double tap steps through the zoom cycle.
  */
-export function PhotoPager({ pictures, controller, scaleStateController, onPageChanged, onTap, background }: PhotoPagerProps): ReactNode {
+export function PhotoPager({ pictures, controller, scaleStateController, onPageChanged, onTap, background, standIn }: PhotoPagerProps): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState<Size>({ width: 0, height: 0 });
   const position = useSyncExternalStore(controller.subscribe, () => controller.position);
   const scaleState = useSyncExternalStore(scaleStateController.subscribe, () => scaleStateController.state);
-  const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+  // A stand-in has the full picture's shape: the page is laid out at once, with nothing to wait for.
+  const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<number, Size>>(
+    () => new Map(standIn ? [[standIn.index, standIn.picture.size]] : []),
+  );
   /** The current page's transform while it differs from what the zoom state shows. */
   const [own, setOwn] = useState<PictureTransform | undefined>(undefined);
   const [gesturing, setGesturing] = useState(false);
@@ -319,7 +325,9 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
                 image={picture.image}
                 title={picture.title}
                 heroTag={String(index)}
+                size={naturalSizes.get(index)}
                 transform={transformOf(index)}
+                standIn={standIn?.index === index ? standIn.picture : undefined}
                 animate={!gesturing}
                 onNaturalSize={(size) =>
                   setNaturalSizes((sizes) => (sizes.has(index) ? sizes : new Map(sizes).set(index, size)))

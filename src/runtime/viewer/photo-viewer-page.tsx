@@ -13,7 +13,8 @@ import { BannerSlotPlace } from '../pages/banner-slot-place';
 import { CropController } from './crop-controller';
 import { CropPage } from './crop-page';
 import { PageController } from './page-controller';
-import { PhotoPager } from './photo-pager';
+import { PhotoPager, type PhotoPagerProps } from './photo-pager';
+import type { PictureStandIn } from './picture-stand-in';
 import { ScaleStateController } from './scale-state-controller';
 import { SetWallpaperButton } from './set-wallpaper-button';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
@@ -30,6 +31,8 @@ export interface PhotoViewerPageProps {
   items: readonly GalleryItem[];
   /** The tapped picture. */
   initialIndex: number;
+  /** What the tapped tile shows, shown until the full picture is decoded. */
+  standIn?: PictureStandIn;
 }
 
 /**
@@ -46,8 +49,10 @@ export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
   );
 }
 
-function PhotoViewerBody({ config, items, initialIndex }: PhotoViewerPageProps): ReactNode {
+function PhotoViewerBody({ config, items, initialIndex, standIn }: PhotoViewerPageProps): ReactNode {
   const startIndex = Math.min(Math.max(Math.trunc(initialIndex) || 0, 0), Math.max(items.length - 1, 0));
+  // Only the tapped picture's stand-in is the tile's (an index out of range opens another one).
+  const [opening] = useState(() => (standIn && startIndex === initialIndex ? { index: startIndex, picture: standIn } : undefined));
   const [controllers] = useState(() => ({
     page: new PageController({ initialPage: startIndex, viewportFraction: 1.1 }),
     scaleState: new ScaleStateController('initial'),
@@ -57,7 +62,7 @@ function PhotoViewerBody({ config, items, initialIndex }: PhotoViewerPageProps):
     <div className="kv-viewer">
       <div className="kv-viewer-content">
         <SnackBarHost>
-          <ViewerFaces items={items} startIndex={startIndex} controllers={controllers} />
+          <ViewerFaces items={items} startIndex={startIndex} controllers={controllers} standIn={opening} />
         </SnackBarHost>
       </div>
       <div className="kv-viewer-bottom-bar">
@@ -73,7 +78,14 @@ interface Controllers {
   readonly crop: CropController;
 }
 
-function ViewerFaces({ items, startIndex, controllers }: { items: readonly GalleryItem[]; startIndex: number; controllers: Controllers }): ReactNode {
+interface ViewerFacesProps {
+  items: readonly GalleryItem[];
+  startIndex: number;
+  controllers: Controllers;
+  standIn: PhotoPagerProps['standIn'];
+}
+
+function ViewerFaces({ items, startIndex, controllers, standIn }: ViewerFacesProps): ReactNode {
   const theme = useTheme();
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [overlayVisible, setOverlayVisible] = useState(true);
@@ -108,6 +120,7 @@ function ViewerFaces({ items, startIndex, controllers }: { items: readonly Galle
           onPageChanged={setCurrentIndex}
           onTap={toggleOverlay}
           background={toCssColor(overlayVisible ? theme.colorScheme.background : Colors.black)}
+          standIn={standIn}
         />
       </div>
       {cropping && <CropPage picture={picture} bytes={cropState.bytes} cropController={controllers.crop} />}
@@ -129,10 +142,11 @@ interface ViewerPictureFacesProps {
   onPageChanged: (index: number) => void;
   onTap: () => void;
   background: string;
+  standIn: PhotoPagerProps['standIn'];
 }
 
 /** The pager and, while it is shown, the overlay of title and buttons over it. */
-function ViewerPictureFaces({ items, picture, controllers, overlayVisible, setOverlayVisible, onPageChanged, onTap, background }: ViewerPictureFacesProps): ReactNode {
+function ViewerPictureFaces({ items, picture, controllers, overlayVisible, setOverlayVisible, onPageChanged, onTap, background, standIn }: ViewerPictureFacesProps): ReactNode {
   return (
     <>
       <PhotoPager
@@ -142,6 +156,7 @@ function ViewerPictureFaces({ items, picture, controllers, overlayVisible, setOv
         onPageChanged={onPageChanged}
         onTap={onTap}
         background={background}
+        standIn={standIn}
       />
       {overlayVisible && (
         <>
