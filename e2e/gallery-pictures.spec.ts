@@ -9,8 +9,13 @@ const failedTiles = (page: Page) => page.getByRole('list', { name: 'Pictures' })
 function shownPictures(page: Page): Promise<number> {
   return page
     .getByRole('list', { name: 'Pictures' })
-    .locator('img')
-    .evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length);
+    .locator('img, canvas')
+    .evaluateAll(
+      // A decoded image, or the canvas an online picture is drawn on.
+      (pictures) =>
+        pictures.filter((p) => (p instanceof HTMLCanvasElement ? p.dataset.drawn === 'true' : (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0))
+          .length,
+    );
 }
 
 const isPictureDownload = (url: URL) => url.pathname.includes('/o/') && url.searchParams.get('alt') === 'media';

@@ -12,8 +12,13 @@ const spinnerRow = (page: Page) => page.getByRole('progressbar', { name: 'Loadin
 function shownPictures(page: Page): Promise<number> {
   return page
     .getByRole('list', { name: 'Pictures' })
-    .locator('img')
-    .evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length);
+    .locator('img, canvas')
+    .evaluateAll(
+      // A decoded image, or the canvas an online picture is drawn on.
+      (pictures) =>
+        pictures.filter((p) => (p instanceof HTMLCanvasElement ? p.dataset.drawn === 'true' : (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0))
+          .length,
+    );
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -136,4 +141,61 @@ test('a further page lost offline is told for 4 s, and the restored network offe
 
   await restored.getByRole('button', { name: 'REFRESH' }).click();
   await expect(tiles(page)).toHaveCount(10);
+});
+
+test('online tiles draw the picture decoded at the tile’s size; the full picture stays in the image cache for the viewer', async ({ page }) => {
+  await openApp(page, onlineGallery);
+  const first = tiles(page).first();
+  const canvas = first.locator('canvas.gallery-tile-picture[data-drawn="true"]');
+  await expect(canvas).toBeVisible();
+  // No full-size picture is handed to the grid to decode.
+  await expect(page.getByRole('list', { name: 'Pictures' }).locator('img')).toHaveCount(0);
+  const drawn = await canvas.evaluate((element: HTMLCanvasElement) => ({
+    width: element.width,
+    height: element.height,
+    side: Math.ceil(element.parentElement!.clientWidth * devicePixelRatio),
+  }));
+  // The shorter side fills the square tile; the picture keeps its shape (9 : 16).
+  expect(drawn.width).toBe(drawn.side);
+  expect(drawn.height).toBe(Math.round((drawn.side * 16) / 9));
+
+  await expect.poll(() => shownPictures(page)).toBe(10);
+  // Each kept body is the whole file the server sends, and decodes at the picture's full size.
+  const kept = await page.evaluate(async () => {
+    const cache = await caches.open('gallery-pictures');
+    const sizeOf = async (blob: Blob) => {
+      const bitmap = await createImageBitmap(blob);
+      return [blob.size, bitmap.width, bitmap.height];
+    };
+    const entries = [];
+    for (const request of await cache.keys()) {
+      const blob = await (await cache.match(request))!.blob();
+      const served = await (await fetch(request.url, { cache: 'no-store' })).blob();
+      entries.push({ kept: await sizeOf(blob), served: await sizeOf(served) });
+    }
+    return entries;
+  });
+  expect(kept).toHaveLength(10);
+  for (const entry of kept) expect(entry.kept).toEqual(entry.served);
+  // Larger than the tile's copy: the cache keeps the full picture, not what the tile drew.
+  for (const entry of kept) expect(entry.kept[1]).toBeGreaterThan(drawn.width);
+
+  // The viewer shows the tile's copy at once, then the full picture from the cache.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __standIns: string[] }).__standIns = seen;
+    new MutationObserver(() => {
+      const standIn = document.querySelector<HTMLCanvasElement>('canvas.kv-viewer-stand-in');
+      if (!standIn || seen.length > 0) return;
+      const [, , , alpha] = standIn.getContext('2d')!.getImageData(standIn.width / 2, standIn.height / 2, 1, 1).data;
+      seen.push(`${standIn.width}x${standIn.height} alpha ${alpha}`);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await first.click();
+  const slide = page.locator('[aria-roledescription="slide"][data-index="0"]');
+  await expect(slide.locator('.kv-viewer-stand-in')).toHaveCount(0);
+  const full = await slide.locator('img.kv-viewer-picture').evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth]);
+  expect(full[0]).toBe(true);
+  expect(kept.map((entry) => entry.kept[1])).toContain(full[1]);
+  expect(await page.evaluate(() => (window as unknown as { __standIns: string[] }).__standIns)).toEqual([`${drawn.width}x${drawn.height} alpha 255`]);
 });

@@ -32,8 +32,9 @@ test('the app runs under its policy: dashboard, galleries, viewer and a custom p
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   await page.goBack();
   await tab('Online').click();
-  const onlinePictures = page.getByRole('main').last().getByRole('list', { name: 'Pictures' }).locator('img');
-  await expect.poll(() => onlinePictures.evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBeGreaterThan(0);
+  // Online pictures are drawn on canvases, decoded at the tile's size.
+  const onlinePictures = page.getByRole('main').last().getByRole('list', { name: 'Pictures' }).locator('canvas[data-drawn="true"]');
+  await expect.poll(() => onlinePictures.count()).toBeGreaterThan(0);
   await tab('About App').click();
   const frame = page.frameLocator('iframe').last();
   await expect(frame.getByRole('heading', { name: 'About Us' })).toBeVisible();

@@ -159,4 +159,20 @@ describe('cache storage image cache', () => {
     expect(await bytesOf((await cache.getFile(link)).blob)).toEqual(picture);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
+
+  it('answers the size its decode found, for a download and for a copy kept from an earlier run', async () => {
+    const sized = async (blob: Blob) => {
+      await decode(blob);
+      return { width: 1080, height: 1920 };
+    };
+    const { cache, caches, fetch } = setUp(() => streamed([picture]), { decode: sized });
+    expect((await cache.getFile(link)).size).toEqual({ width: 1080, height: 1920 });
+    expect((await cache.getFile(link)).size).toEqual({ width: 1080, height: 1920 });
+
+    const nextRun = createCacheStorageImageCache({ fetch, caches, decode: sized });
+    expect((await nextRun.getFile(link)).size).toEqual({ width: 1080, height: 1920 });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    // A check that tells no size leaves it unknown.
+    expect((await setUp(() => streamed([picture])).cache.getFile(link)).size).toBeUndefined();
+  });
 });

@@ -1,4 +1,4 @@
-import type { CachedFile, DownloadProgressListener, ImageCache } from './types';
+import type { CachedFile, DownloadProgressListener, ImageCache, PictureSize } from './types';
 
 /** Where downloaded pictures are kept, by link. */
 interface PictureStore {
@@ -7,8 +7,8 @@ interface PictureStore {
   remove(url: string): Promise<void>;
 }
 
-/** Resolves when the bytes decode as a picture; rejects when they do not. */
-export type PictureCheck = (blob: Blob) => Promise<unknown>;
+/** Resolves (with the picture's size, when it tells it) when the bytes decode as a picture; rejects when they do not. */
+export type PictureCheck = (blob: Blob) => Promise<PictureSize | void>;
 
 export interface CacheStorageImageCacheOptions {
   fetch?: typeof fetch;
@@ -134,20 +134,26 @@ export function createCacheStorageImageCache(options: CacheStorageImageCacheOpti
           .then(cacheStore, () => memoryStore())
       : Promise.resolve(memoryStore()));
 
-  // Kept files found to be pictures in this run, so each is decoded once.
-  const checked = new Set<string>();
+  // Kept files found to be pictures in this run, so each is decoded once, with their sizes.
+  const checked = new Map<string, PictureSize | undefined>();
   const downloads = new Map<string, { file: Promise<CachedFile>; listeners: Set<DownloadProgressListener> }>();
 
-  async function isPicture(blob: Blob): Promise<boolean> {
+  /** The picture's size (undefined when not told) when the bytes are a picture, else false. */
+  async function checkPicture(blob: Blob): Promise<PictureSize | undefined | false> {
     if (!blob.type.toLowerCase().startsWith('image/') || blob.size === 0) return false;
-    if (!decode) return true;
+    if (!decode) return undefined;
     try {
-      await decode(blob);
-      return true;
+      const size = await decode(blob);
+      return size && size.width > 0 && size.height > 0 ? { width: size.width, height: size.height } : undefined;
     } catch {
       return false;
     }
   }
+
+  const fileOf = (url: string, blob: Blob): CachedFile => {
+    const size = checked.get(url);
+    return size ? { path: url, blob, size } : { path: url, blob };
+  };
 
   async function readKept(url: string): Promise<CachedFile | undefined> {
     let blob: Blob | undefined;
@@ -158,13 +164,14 @@ export function createCacheStorageImageCache(options: CacheStorageImageCacheOpti
     }
     if (!blob) return undefined;
     if (!checked.has(url)) {
-      if (!(await isPicture(blob))) {
+      const size = await checkPicture(blob);
+      if (size === false) {
         await forget(url);
         return undefined;
       }
-      checked.add(url);
+      checked.set(url, size);
     }
-    return { path: url, blob };
+    return fileOf(url, blob);
   }
 
   async function forget(url: string): Promise<void> {
@@ -183,14 +190,15 @@ export function createCacheStorageImageCache(options: CacheStorageImageCacheOpti
     const blob = await readWithProgress(response, (progress) => {
       for (const listener of [...listeners]) listener(progress);
     });
-    if (!(await isPicture(blob))) throw new NotAPictureError(url, blob.type);
-    checked.add(url);
+    const size = await checkPicture(blob);
+    if (size === false) throw new NotAPictureError(url, blob.type);
+    checked.set(url, size);
     try {
       await (await openStore()).write(url, blob);
     } catch {
       // A full or refused store only costs the offline copy; the picture itself is here.
     }
-    return { path: url, blob };
+    return fileOf(url, blob);
   }
 
   const cache: ImageCache = {

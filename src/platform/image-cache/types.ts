@@ -1,8 +1,16 @@
+/** A picture's size in pixels. */
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** A picture kept by the image cache: its bytes and the cache key they are stored under. */
 export interface CachedFile {
   /** The cache key of the file (its link). */
   path: string;
   blob: Blob;
+  /** The picture's size, when the cache decoded it to check it. */
+  size?: PictureSize;
 }
 
 /** Bytes received so far and, when the server tells, the whole size. */

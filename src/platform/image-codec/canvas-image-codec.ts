@@ -38,6 +38,19 @@ export function createCanvasImageCodec(): ImageCodec {
         bitmap.close();
       }
     },
+    async decodeAtSize(bytes, { width, height }) {
+      const blob = toBlob(bytes);
+      try {
+        return await createImageBitmap(blob, {
+          resizeWidth: Math.max(1, Math.round(width)),
+          ...(height === undefined ? {} : { resizeHeight: Math.max(1, Math.round(height)) }),
+          resizeQuality: 'medium',
+        });
+      } catch {
+        // A browser that cannot resize while decoding still decodes off the main thread.
+        return createImageBitmap(blob);
+      }
+    },
     urlFor: (bytes) => URL.createObjectURL(toBlob(bytes)),
     releaseUrl: (url) => URL.revokeObjectURL(url),
   };

@@ -30,6 +30,18 @@ export class FakeImageCodec implements ImageCodec {
     return fakePicture(Math.round(rect.width), Math.round(rect.height));
   }
 
+  /** The sizes pictures were decoded at, in order. */
+  readonly decodedSizes: PixelSize[] = [];
+
+  /** A stand-in bitmap of the asked size (of the picture's shape when only a width is given). */
+  async decodeAtSize(bytes: Uint8Array | Blob, size: { readonly width: number; readonly height?: number }): Promise<ImageBitmap> {
+    const picture = await this.imageSize(bytes);
+    const width = Math.round(size.width);
+    const height = Math.round(size.height ?? (picture.height * size.width) / picture.width);
+    this.decodedSizes.push({ width, height });
+    return { width, height, close: () => {} } as ImageBitmap;
+  }
+
   urlFor(bytes: Uint8Array | Blob): string {
     const url = `blob:fake/${this.#next++}`;
     this.#urls.set(url, bytes);

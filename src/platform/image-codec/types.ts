@@ -15,6 +15,11 @@ export interface ImageCodec {
   imageSize(bytes: Uint8Array | Blob): Promise<PixelSize>;
   /** The part of the picture inside `rect`, as JPEG bytes. */
   cropToJpeg(bytes: Uint8Array | Blob, rect: PixelRect): Promise<Uint8Array>;
+  /**
+   * The picture decoded at `size` (its width alone keeps the shape), away from the page's main
+   * thread: a grid tile draws this instead of the full picture.
+   */
+  decodeAtSize(bytes: Uint8Array | Blob, size: { readonly width: number; readonly height?: number }): Promise<ImageBitmap>;
   /** An address an image view can show the bytes from; give it back with `releaseUrl`. */
   urlFor(bytes: Uint8Array | Blob): string;
   releaseUrl(url: string): void;

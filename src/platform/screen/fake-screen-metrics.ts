@@ -13,6 +13,13 @@ export class FakeScreenMetrics implements ScreenMetrics {
     return this.#size;
   }
 
+  /** Device pixels per CSS pixel; tests set it. */
+  ratio = 1;
+
+  pixelRatio(): number {
+    return this.ratio;
+  }
+
   onChange(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => void this.#listeners.delete(listener);

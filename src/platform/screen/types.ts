@@ -7,6 +7,8 @@ export interface ScreenSize {
 export interface ScreenMetrics {
   /** The current size; the same object until the size changes. */
   size(): ScreenSize;
+  /** Device pixels per CSS pixel. */
+  pixelRatio(): number;
   /** Calls `listener` after every change of size; answers the function that stops it. */
   onChange(listener: () => void): () => void;
 }

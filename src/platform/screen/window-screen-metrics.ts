@@ -1,7 +1,7 @@
 import type { ScreenMetrics, ScreenSize } from './types';
 
 /** The app fills the browser window, so the window's inner size is its screen. */
-export function createWindowScreenMetrics(win: Pick<Window, 'innerWidth' | 'innerHeight' | 'addEventListener' | 'removeEventListener'> = window): ScreenMetrics {
+export function createWindowScreenMetrics(win: Pick<Window, 'innerWidth' | 'innerHeight' | 'devicePixelRatio' | 'addEventListener' | 'removeEventListener'> = window): ScreenMetrics {
   let current: ScreenSize = { width: win.innerWidth, height: win.innerHeight };
   const size = () => {
     if (current.width !== win.innerWidth || current.height !== win.innerHeight) {
@@ -11,6 +11,7 @@ export function createWindowScreenMetrics(win: Pick<Window, 'innerWidth' | 'inne
   };
   return {
     size,
+    pixelRatio: () => (win.devicePixelRatio > 0 ? win.devicePixelRatio : 1),
     onChange(listener) {
       const changed = () => {
         const before = current;

@@ -8,6 +8,7 @@ import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity'
 import { FakeFirebaseStorage } from '../../platform/firebase/fake-storage';
 import { FakeHostLookup } from '../../platform/host-lookup/fake-host-lookup';
 import { FakeImageCache } from '../../platform/image-cache/fake-image-cache';
+import { fakePicture } from '../../platform/image-codec/fake-image-codec';
 import { FakeScreenMetrics } from '../../platform/screen/fake-screen-metrics';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { Navigator, NavigatorState } from '../../toolkit/navigator';
@@ -293,30 +294,39 @@ describe('GalleryTileImage', () => {
     expect(within(first).getByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
   });
 
-  it('shows a downloaded picture that the device could not keep', async () => {
-    imageCache.download = async () => new Blob([new Uint8Array([0xff])], { type: 'image/jpeg' });
+  it('shows a downloaded picture that the device could not keep, decoded at the tile size', async () => {
+    imageCache.download = async () => new Blob([fakePicture(1080, 1920) as BlobPart], { type: 'image/jpeg' });
     imageCache.refusesWrites = true;
+    screenMetrics.ratio = 2;
     openGallery(storageSource);
     await screen.findByRole('button', { name: 'file_00.jpg' });
     const picture = await waitForPicture(tiles()[0]);
-    expect(picture).toHaveAttribute('src', 'blob:picture');
+    // A test page lays nothing out: the tile is 0 wide, so 1 CSS pixel, 2 device pixels.
+    expect([picture.width, picture.height]).toEqual([2, 4]);
     expect(imageCache.downloaded).toContain('https://storage.test/Online%2Ffile_00.jpg?alt=media');
     expect(imageCache.kept.size).toBe(0);
   });
 
   it('shows a kept picture without downloading it', async () => {
+    imageCache.kept.set('https://storage.test/Online%2Ffile_00.jpg?alt=media', new Blob([fakePicture(600, 400) as BlobPart]));
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_00.jpg' });
+    await waitForPicture(tiles()[0]);
+    expect(imageCache.downloaded).not.toContain('https://storage.test/Online%2Ffile_00.jpg?alt=media');
+  });
+
+  it('shows the error icon for kept bytes that do not decode', async () => {
     imageCache.kept.set('https://storage.test/Online%2Ffile_00.jpg?alt=media', new Blob([new Uint8Array([1])]));
     openGallery(storageSource);
     await screen.findByRole('button', { name: 'file_00.jpg' });
-    const picture = await waitForPicture(tiles()[0]);
-    expect(picture).toHaveAttribute('src', 'blob:picture');
-    expect(imageCache.downloaded).not.toContain('https://storage.test/Online%2Ffile_00.jpg?alt=media');
+    expect(await within(tiles()[0]).findByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
   });
 });
 
-async function waitForPicture(tile: HTMLElement): Promise<HTMLImageElement> {
+/** The tile's canvas once the picture is drawn on it. */
+async function waitForPicture(tile: HTMLElement): Promise<HTMLCanvasElement> {
   await act(async () => undefined);
-  const picture = tile.querySelector('img');
+  const picture = tile.querySelector<HTMLCanvasElement>('canvas.gallery-tile-picture[data-drawn="true"]');
   if (!picture) throw new Error('The tile shows no picture');
   return picture;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import type { GalleryItem } from '../../description/gallery-item';
 import type { AssetImage, NetworkImage } from '../../description/image-reference';
 import { thumbnailPath, thumbnailWidths } from '../../description/thumbnails';
-import type { DownloadProgress } from '../../platform/image-cache/types';
+import type { DownloadProgress, PictureSize } from '../../platform/image-cache/types';
 import { platform } from '../../platform/registry';
 import { Icon } from '../../toolkit/icons/icon';
 import { Icons } from '../../toolkit/icons/icon-data';
@@ -100,34 +100,61 @@ function AssetPicture({ image }: { image: AssetImage }): ReactNode {
   );
 }
 
-/** A picture from the image cache: the kept copy, else a download whose progress is shown. */
+/**
+ * The size to decode a picture at so that it covers a square tile of `side` device pixels:
+ * its shorter side fills the tile, and it is never made larger than it is. Without the
+ * picture's size, its width fills the tile.
+ */
+export function coverSize(picture: PictureSize | undefined, side: number): { width: number; height?: number } {
+  if (!picture) return { width: side };
+  const scale = Math.min(1, side / Math.min(picture.width, picture.height));
+  return { width: Math.max(1, Math.round(picture.width * scale)), height: Math.max(1, Math.round(picture.height * scale)) };
+}
+
+/**
+ * A picture from the image cache: the kept copy, else a download whose progress is shown. It
+ * is decoded off the main thread at the tile's size and drawn on a canvas; the full picture
+ * stays in the cache for the viewer.
+ */
 function NetworkPicture({ image }: { image: NetworkImage }): ReactNode {
   const [loading, setLoading] = useState<Loading>({ status: 'loading' });
+  const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     let live = true;
-    let objectUrl: string | undefined;
     platform()
       .imageCache.getFile(image.url, (progress) => {
         if (live) setLoading({ status: 'loading', progress });
       })
-      .then(
-        (file) => {
-          if (!live) return;
-          objectUrl = URL.createObjectURL(file.blob);
-          setLoading({ status: 'loaded', src: objectUrl });
-        },
-        () => {
-          if (live) setLoading({ status: 'failed' });
-        },
-      );
+      .then(async (file) => {
+        const element = canvas.current;
+        if (!live || !element) return;
+        const tile = element.parentElement ?? element;
+        const side = Math.ceil(Math.max(tile.clientWidth, tile.clientHeight, 1) * platform().screen.pixelRatio());
+        const bitmap = await platform().imageCodec.decodeAtSize(file.blob, coverSize(file.size, side));
+        if (!live) {
+          bitmap.close();
+          return;
+        }
+        element.width = bitmap.width;
+        element.height = bitmap.height;
+        const drawing = element.getContext('bitmaprenderer');
+        if (drawing) drawing.transferFromImageBitmap(bitmap);
+        else bitmap.close();
+        element.dataset.drawn = 'true';
+        setLoading({ status: 'loaded', src: '' });
+      })
+      .catch(() => {
+        if (live) setLoading({ status: 'failed' });
+      });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [image.url]);
   return (
     <>
-      {loading.status === 'loaded' && <Picture src={loading.src} onError={() => setLoading({ status: 'failed' })} />}
+      {loading.status !== 'failed' && (
+        <canvas ref={canvas} className={`gallery-tile-picture${loading.status === 'loaded' ? ' gallery-shown' : ''}`} aria-hidden />
+      )}
       <Placeholder loading={loading} />
     </>
   );
