@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, addEventListener */
+/* global window, document, requestAnimationFrame, addEventListener, getComputedStyle, HTMLCanvasElement */
 // `npm run bench`: builds the local run with photo-like pictures of a real wallpaper's weight,
 // serves it, and measures the first screen (Lighthouse, beside a static page of the same first
 // screen), the offline gallery (bytes, long animation frames while scrolling all 200 pictures),
@@ -149,7 +149,24 @@ async function openApp(browser, hash) {
   return { context, page, imageBytes: () => bytes };
 }
 
+/** Swipes the viewer `count` pages on, one finger across the screen as a touch screen sends it. */
+async function swipeThrough(page, count) {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < count; i++) {
+    const y = viewport.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 360 - (320 * step) / 10, y }] });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(400);
+  }
+  await cdp.detach();
+}
+
 async function galleryFigures(browser) {
+  let swipeFrames = [];
   const { context, page, imageBytes } = await openApp(browser, offlineGallery);
   await page.locator('.gallery-tile-picture').first().waitFor();
   await page.waitForLoadState('networkidle');
@@ -158,11 +175,15 @@ async function galleryFigures(browser) {
   await page.waitForLoadState('networkidle');
   const all = imageBytes();
 
-  // The viewer: the tapped picture is kept (it has been shown once), then opened again.
+  // The viewer: the tapped picture is kept (it has been shown once), then opened again. Timed on
+  // the tapped picture's own page (its neighbours load too): first when a picture is on screen
+  // there (the tile's thumbnail standing in, or the full picture), then when the full picture
+  // has been decoded and has replaced the stand-in; each two frames later.
   await page.evaluate(() => document.querySelector('[data-hero-tag="0"]')?.scrollIntoView());
   const full = await page.locator('[data-hero-tag="0"] img').getAttribute('src');
   await page.evaluate((src) => fetch(src).then((answer) => answer.blob()), full);
   const openTimes = [];
+  const fullTimes = [];
   for (const index of [0, 1]) {
     await page.evaluate((tag) => document.querySelector(`[data-hero-tag="${tag}"]`)?.scrollIntoView(), String(index));
     const tile = page.locator(`[data-hero-tag="${index}"]`);
@@ -173,19 +194,34 @@ async function galleryFigures(browser) {
     });
     if (!started) throw new Error('no tap listener');
     await tile.tap();
-    const opened = await page.evaluate(async () => {
-      const viewerPicture = () =>
-        [...document.querySelectorAll('img.kv-viewer-picture')].find((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0);
-      while (!viewerPicture()) await new Promise((resolve) => requestAnimationFrame(resolve));
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return performance.now() - window.__tapAt;
-    });
-    openTimes.push(opened);
+    const opened = await page.evaluate(async (tapped) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const drawn = (element) => element && (element instanceof HTMLCanvasElement || (element.complete && element.naturalWidth > 0));
+      const parts = () => {
+        const slide = document.querySelector(`.kv-viewer-page[data-index="${tapped}"]`);
+        // The picture's box (the picture itself in builds without one).
+        const box = slide?.querySelector('.kv-viewer-picture-box') ?? slide?.querySelector('img.kv-viewer-picture');
+        const shown = box && getComputedStyle(box).visibility === 'visible' && box.getBoundingClientRect().width > 0;
+        return { shown, picture: slide?.querySelector('img.kv-viewer-picture'), standIn: slide?.querySelector('.kv-viewer-stand-in') };
+      };
+      while (!(parts().shown && (drawn(parts().standIn) || drawn(parts().picture)))) await frame();
+      await frame();
+      await frame();
+      const open = performance.now() - window.__tapAt;
+      while (!(parts().shown && drawn(parts().picture) && !parts().standIn)) await frame();
+      await parts().picture.decode();
+      await frame();
+      await frame();
+      return { open, full: performance.now() - window.__tapAt };
+    }, index);
+    openTimes.push(opened.open);
+    fullTimes.push(opened.full);
+    if (index === 1) swipeFrames = await longFramesDuring(page, () => swipeThrough(page, 6));
     await page.goBack();
     await page.locator('.gallery-tile-picture').first().waitFor();
   }
   await context.close();
-  return { firstScreen, all, frames, viewerOpen: Math.max(...openTimes) };
+  return { firstScreen, all, frames, viewerOpen: Math.max(...openTimes), viewerFull: Math.max(...fullTimes), swipeFrames };
 }
 
 async function onlineFigures(browser) {
@@ -241,7 +277,14 @@ async function main() {
         '≤ 2',
         gallery.frames.length <= 2,
       );
-      row('viewer opens after the tap', `${Math.round(gallery.viewerOpen)} ms (${(gallery.viewerOpen / 100).toFixed(2)}× the goal)`, '≤ 100 ms', gallery.viewerOpen <= 100);
+      row('viewer shows the tapped picture after the tap', `${Math.round(gallery.viewerOpen)} ms (${(gallery.viewerOpen / 100).toFixed(2)}× the goal)`, '≤ 100 ms', gallery.viewerOpen <= 100);
+      row('viewer: full picture decoded and shown', `${Math.round(gallery.viewerFull)} ms`, '—', true);
+      row(
+        'viewer swipes (6 pages): long frames',
+        `${gallery.swipeFrames.length}${gallery.swipeFrames.length ? ` (worst ${Math.round(Math.max(...gallery.swipeFrames))} ms)` : ''}`,
+        '0',
+        gallery.swipeFrames.length === 0,
+      );
       const online = await onlineFigures(browser);
       row(
         'online gallery scroll: long frames',
