@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDescription } from '../../description/app-description';
 import { AssetImage, NetworkImage, type ImageReference } from '../../description/image-reference';
 import { FakeImageCache } from '../../platform/image-cache/fake-image-cache';
 import { installFakePlatform } from '../../testing/fake-platform';
 import { Theme } from '../../toolkit/theme/theme-provider';
+import type { PictureStandIn } from './picture-stand-in';
 import { ViewerPicture } from './viewer-picture';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -16,13 +17,31 @@ beforeEach(() => {
 });
 afterEach(() => fakes.restore());
 
-function show(image: ImageReference) {
+function show(image: ImageReference, standIn?: PictureStandIn) {
   render(
     <Theme data={AppDescription.appTheme}>
-      <ViewerPicture image={image} title="201" heroTag="0" transform={undefined} animate={false} onNaturalSize={() => {}} />
+      <ViewerPicture
+        image={image}
+        title="201"
+        heroTag="0"
+        size={standIn?.size}
+        transform={standIn ? { scale: 1, x: 0, y: 0 } : undefined}
+        animate={false}
+        onNaturalSize={() => {}}
+        standIn={standIn}
+      />
     </Theme>,
   );
 }
+
+/** A tile's thumbnail as the grid drew it. */
+function thumbnail(): PictureStandIn {
+  const img = document.createElement('img');
+  Object.defineProperty(img, 'currentSrc', { value: 'http://localhost/downloaded_assets/thumbnails/480/g/a.jpg' });
+  return { source: img, size: { width: 480, height: 853 } };
+}
+
+const standInOf = () => document.querySelector('.kv-viewer-stand-in');
 
 describe('ViewerPicture', () => {
   it.each([
@@ -39,5 +58,25 @@ describe('ViewerPicture', () => {
     expect(screen.getByRole('img', { name: 'Picture not loaded' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByAltText('201')).toBeNull();
+  });
+
+  it('shows the tile’s thumbnail, sized as the picture, until the full picture has loaded and decoded', async () => {
+    show(new AssetImage('downloaded_assets/g/a.jpg'), thumbnail());
+    expect(standInOf()).toHaveAttribute('src', 'http://localhost/downloaded_assets/thumbnails/480/g/a.jpg');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const box = document.querySelector<HTMLElement>('.kv-viewer-picture-box')!;
+    expect([box.style.width, box.style.height, box.style.visibility]).toEqual(['480px', '853px', 'visible']);
+
+    const full = screen.getByAltText('201');
+    await act(async () => void fireEvent.load(full));
+    expect(standInOf()).toBeNull();
+    expect(screen.getByAltText('201')).toBe(full);
+  });
+
+  it('drops the thumbnail for the error icon when the full picture cannot be shown', () => {
+    show(new AssetImage('downloaded_assets/g/missing.jpg'), thumbnail());
+    fireEvent.error(screen.getByAltText('201'));
+    expect(standInOf()).toBeNull();
+    expect(screen.getByRole('img', { name: 'Picture not loaded' })).toBeInTheDocument();
   });
 });
