@@ -301,8 +301,8 @@ describe('GalleryTileImage', () => {
     openGallery(storageSource);
     await screen.findByRole('button', { name: 'file_00.jpg' });
     const picture = await waitForPicture(tiles()[0]);
-    // A test page lays nothing out: the tile is 0 wide, so 1 CSS pixel, 2 device pixels.
-    expect([picture.width, picture.height]).toEqual([2, 4]);
+    // A test page lays nothing out: the tile is taken as half the 411 wide screen, at 2 device pixels each.
+    expect([picture.width, picture.height]).toEqual([411, 731]);
     expect(imageCache.downloaded).toContain('https://storage.test/Online%2Ffile_00.jpg?alt=media');
     expect(imageCache.kept.size).toBe(0);
   });

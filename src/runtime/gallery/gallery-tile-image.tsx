@@ -129,7 +129,9 @@ function NetworkPicture({ image }: { image: NetworkImage }): ReactNode {
         const element = canvas.current;
         if (!live || !element) return;
         const tile = element.parentElement ?? element;
-        const side = Math.ceil(Math.max(tile.clientWidth, tile.clientHeight, 1) * platform().screen.pixelRatio());
+        // A tile not laid out (yet) is taken as half the screen wide, as the grid draws it.
+        const width = Math.max(tile.clientWidth, tile.clientHeight) || platform().screen.size().width / 2;
+        const side = Math.ceil(width * platform().screen.pixelRatio());
         const bitmap = await platform().imageCodec.decodeAtSize(file.blob, coverSize(file.size, side));
         if (!live) {
           bitmap.close();
