@@ -246,7 +246,7 @@ test('opening the viewer flies the tapped tile into the picture of its page', as
     const arrivals: string[][] = [];
     (window as unknown as { __arrivals: string[][] }).__arrivals = arrivals;
     const named = () =>
-      [...document.querySelectorAll<HTMLElement>('[data-hero-current="true"] > *')]
+      [...document.querySelectorAll<HTMLElement>('[data-route-top="true"] [data-hero] > *')]
         .map((element) => element.style.getPropertyValue('view-transition-name'))
         .filter((name) => name && name !== 'none');
     Document.prototype.startViewTransition = function (this: Document, update?: unknown) {

@@ -2,14 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clearHeroNames, nameVisibleHeroes } from './hero-names';
 
 function hero(tag: string, current: boolean, rect: { left: number; top: number; width: number; height: number }) {
+  const route = document.createElement('div');
+  route.dataset.routeTop = String(current);
   const box = document.createElement('span');
   box.dataset.hero = tag;
-  box.dataset.heroCurrent = String(current);
+  route.append(box);
   const element = document.createElement('div');
   element.getBoundingClientRect = () =>
     ({ ...rect, right: rect.left + rect.width, bottom: rect.top + rect.height }) as DOMRect;
   box.append(element);
-  document.body.append(box);
+  document.body.append(route);
   return element;
 }
 

@@ -1,11 +1,16 @@
 // View-transition names are CSS identifiers: tags may hold characters that are not allowed there.
 const cssIdent = (tag: string) => tag.replace(/[^a-zA-Z0-9_-]/g, (c) => `_${c.charCodeAt(0).toString(16)}`);
 
+/** Whether the hero's route is the top of what its navigator draws (a hero outside routes is). */
+function isOnTopRoute(box: HTMLElement): boolean {
+  return box.closest<HTMLElement>('[data-route-top]')?.dataset.routeTop !== 'false';
+}
+
 function heroElements(doc: Document): Array<{ tag: string; current: boolean; element: HTMLElement }> {
   return [...doc.querySelectorAll<HTMLElement>('[data-hero]')].flatMap((box) => {
     const element = box.firstElementChild;
     return element instanceof HTMLElement
-      ? [{ tag: box.dataset.hero ?? '', current: box.dataset.heroCurrent === 'true', element }]
+      ? [{ tag: box.dataset.hero ?? '', current: isOnTopRoute(box), element }]
       : [];
   });
 }

@@ -172,7 +172,7 @@ function RouteLayer({
   );
   if (isModalRoute(route)) {
     return (
-      <div className={`kv-route kv-route-${route.kind}`} inert={!isTop} data-route-id={route.id}>
+      <div className={`kv-route kv-route-${route.kind}`} inert={!isTop} data-route-id={route.id} data-route-top={isTop}>
         <div
           className="kv-barrier"
           style={{ backgroundColor: toCssColor(route.barrierColor) }}
@@ -190,6 +190,7 @@ function RouteLayer({
       className={`kv-route kv-route-page${covered ? ' kv-route-covered' : ''}`}
       data-route-name={route.name}
       data-route-id={route.id}
+      data-route-top={isTop}
       aria-hidden={covered || undefined}
       inert={covered || !isTop}
     >

@@ -200,6 +200,9 @@ describe('Navigator view', () => {
     const nav = new NavigatorState({ routes: { '/grid': () => <Page name="grid" /> }, initialRoute: '/grid' });
     render(<Navigator navigator={nav} />);
     act(() => void nav.push(new PageRoute({ builder: () => <Page name="viewer" /> })));
+    // Which route is on top is told by the layers themselves (the heroes read it from there).
+    const layerOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.kv-route')!;
+    expect([layerOf('grid').dataset.routeTop, layerOf('viewer').dataset.routeTop]).toEqual(['false', 'true']);
     act(() => void nav.push(new DialogRoute({ builder: () => <p>dialog</p> })));
     act(() => void nav.pop());
     act(() => void nav.pop());

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useIsCurrentRoute } from '../navigator/navigator-view';
 
 export interface HeroProps {
   /** The shared-element name: the same tag on two routes makes the element fly between them. */
@@ -8,16 +7,18 @@ export interface HeroProps {
   children: ReactNode;
 }
 
+const box = { display: 'contents' } as const;
+
 /**
  * A shared element between routes. The navigator draws a route change inside a view transition
  * while heroes are on screen and names, just for it, the heroes of the top route that can be
  * seen (`nameVisibleHeroes`): the browser flies those with the same tag on both sides. Browsers
- * without view transitions just switch.
+ * without view transitions just switch. Which route is on top is read from the page when the
+ * change is drawn, so covering a page does not draw its heroes again.
  */
 export function Hero({ tag, children }: HeroProps): ReactNode {
-  const current = useIsCurrentRoute();
   return (
-    <span data-hero={tag} data-hero-current={current} style={{ display: 'contents' }}>
+    <span data-hero={tag} style={box}>
       {children}
     </span>
   );
