@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serviceKeys } from './src/description/service-keys';
 import { firebaseDefaults } from './tools/firebase-defaults/plugin';
-import { firstScreenPictures } from './tools/first-screen/plugin';
+import { drawnFirstScreen, firstScreenPictures } from './tools/first-screen/plugin';
 import { iconFonts, iconFontsSourceRoot } from './tools/icon-fonts/plugin';
 import { localCloud } from './tools/local-cloud/local-cloud-plugin';
 import { appShellWorker } from './tools/app-shell-worker/plugin';
@@ -37,6 +37,7 @@ export default defineConfig(({ mode }) => ({
     securityHeadersOnPreview({ local: mode === 'localcloud' }),
     iconFonts(iconFontsSourceRoot),
     firstScreenPictures(),
+    drawnFirstScreen(),
   ],
   define: {
     __LOCAL_RUN__: JSON.stringify(mode === 'localcloud'),

@@ -5,7 +5,7 @@ const consentRequired = { consent: { status: 'required' } };
 
 for (const choice of ['Consent', 'Do not consent'] as const) {
   test(`the consent form's answer "${choice}" is kept: the next start asks nothing`, async ({ page }) => {
-    await openApp(page, '', { deviceSettings: consentRequired });
+    await openApp(page, '', { deviceSettings: consentRequired, untilStarted: false });
     const form = page.getByRole('dialog', { name: 'Your privacy' });
     await expect(form).toBeVisible();
     await form.getByRole('button', { name: choice, exact: true }).click();

@@ -1,14 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
-import { openApp } from './support/app';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { appStarted, blockOutsideServices, openApp, quietEngagementDialogs, withoutAnimations } from './support/app';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 
 /** The modules of the scripts the page's HTML loads before anything else, from their source maps. */
 async function firstScriptModules(): Promise<string[]> {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<(?:script[^>]+src|link rel="modulepreload"[^>]+href)="\/([^"]+\.js)"/g)].map((match) => match[1]!);
+  // Script tags and module preloads, or the entry and preloads the drawn first screen starts.
+  const scripts = [...html.matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]!);
   expect(scripts.length).toBeGreaterThan(0);
   const maps = await Promise.all(scripts.map(async (script) => JSON.parse(await readFile(join(dist, `${script}.map`), 'utf8')) as { sources: string[] }));
   return maps.flatMap((map) => map.sources);
@@ -71,4 +72,73 @@ test('the offline gallery shows thumbnails that fit its tiles, and the viewer th
 
   await tile.click();
   await expect.poll(() => pictures).toContain(shown.replace('/thumbnails/240/', '/'));
+});
+
+/** Holds back the app's script until `release` is called; tells when it was asked for. */
+async function holdAppScript(page: Page) {
+  const entry = /"(\/assets\/index-[^"]+\.js)"/.exec(await (await page.request.get('/')).text())![1]!;
+  const held: Route[] = [];
+  let requested = false;
+  await page.route(`**${entry}`, (route) => {
+    requested = true;
+    held.push(route);
+  });
+  return {
+    requested: () => requested,
+    release: async () => {
+      for (const route of held) await route.continue();
+      await page.unroute(`**${entry}`);
+    },
+  };
+}
+
+for (const width of [360, 411, 430]) {
+  test(`at ${width} wide, the page draws the dashboard's first screen before the app's script, which takes over from it`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 860 });
+    await withoutAnimations(page);
+    await blockOutsideServices(page);
+    await quietEngagementDialogs(page);
+    const pictures: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
+    const script = await holdAppScript(page);
+    // The held script holds the page's load event.
+    await page.goto('/', { waitUntil: 'commit' });
+
+    // Drawn from the HTML alone: the cards with their pictures and texts, fitted to the window.
+    const card = page.locator('#root .kv-link-card-picture').first();
+    await expect(card).toHaveJSProperty('complete', true);
+    expect(await card.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const box = (await card.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(Math.abs(box.x + box.width - (width - box.x))).toBeLessThan(2);
+    await expect(page.locator('#root')).toContainText('Offline Wallpapers');
+    // Inert until the app runs: no focus, no taps, out of the accessibility tree.
+    await expect(page.locator('#root')).toHaveJSProperty('inert', true);
+    // The app's script is asked for once the first screen's pictures are shown.
+    await expect.poll(script.requested).toBe(true);
+    const preloaded = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    expect(pictures).toEqual(expect.arrayContaining(preloaded));
+
+    await script.release();
+    await appStarted(page);
+    await expect(page.locator('#root')).not.toHaveAttribute('inert');
+    await expect(page.locator('.kv-navigator')).toHaveCount(1);
+    const picture = page.locator('.kv-link-card-picture').first();
+    const fitted = (await picture.boundingBox())!;
+    // The copy is scaled as a whole, its margins too: within a few pixels of the app's own layout.
+    expect(Math.abs(fitted.width - box.width)).toBeLessThan(4);
+    await page.getByRole('button', { name: /^Offline Corvel Wallpapers/ }).click();
+    await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  });
+}
+
+test('a start address of another screen draws nothing before the app shows that screen', async ({ page }) => {
+  const script = await holdAppScript(page);
+  await page.goto('/#/photogallery_1691995021_67ae3f9c59', { waitUntil: 'commit' });
+  await expect.poll(script.requested).toBe(true);
+  expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+  await script.release();
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
 });

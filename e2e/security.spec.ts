@@ -5,7 +5,7 @@ const aboutUsPage = '/downloaded_assets/custompage_1690466189_cffe75353a/index.h
 
 test('every answer carries the security policy, nosniff and the frame rule', async ({ request }) => {
   const page = await request.get('/');
-  const script = /src="(\/assets\/[^"]+\.js)"/.exec(await page.text())![1];
+  const script = /"(\/assets\/[^"]+\.js)"/.exec(await page.text())![1];
   for (const path of ['/', script, aboutUsPage, '/missing-file']) {
     const headers = (await request.get(path)).headers();
     expect(headers['content-security-policy'], path).toContain("frame-ancestors 'self'");

@@ -77,18 +77,29 @@ export interface OpenAppOptions {
   deviceSettings?: DeviceSettingsPreset;
   /** Keep the browser's view transitions, so route changes fly their heroes (default false). */
   viewTransitions?: boolean;
+  /**
+   * Return only once the app's views have replaced the first screen drawn into the page
+   * (default true); a start that shows something before them (the consent form) says false.
+   */
+  untilStarted?: boolean;
+}
+
+/** Waits until the app's own views are in the root, in place of the copy drawn at build time. */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('data-drawn-first-screen'));
 }
 
 export async function openApp(
   page: Page,
   hash = '',
-  { engagementDialogs = false, deviceSettings = {}, viewTransitions = false }: OpenAppOptions = {},
+  { engagementDialogs = false, deviceSettings = {}, viewTransitions = false, untilStarted = true }: OpenAppOptions = {},
 ): Promise<void> {
   await withoutAnimations(page, { viewTransitions });
   await presetDeviceSettings(page, { ...defaultE2eDeviceSettings, ...deviceSettings });
   await blockOutsideServices(page);
   if (!engagementDialogs) await quietEngagementDialogs(page);
   await page.goto(`/${hash}`);
+  if (untilStarted) await appStarted(page);
 }
 
 /** The developer-log lines the app writes (`console.debug`), as they arrive. */

@@ -1,5 +1,6 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { releaseDrawnScreen } from './drawn-first-screen';
 
 /** The toolkit's hold on the page: where the app's root view is mounted. */
 export interface AppBinding {
@@ -17,8 +18,22 @@ export function ensureToolkitBinding(container: () => HTMLElement | null = () =>
       const element = container();
       if (!element) throw new Error('The page has no element to mount the app in');
       root ??= createRoot(element);
-      root.render(<StrictMode>{view}</StrictMode>);
+      // Rendered in slices that leave the page's main thread free between them; only the commit
+      // that puts the views in the page is one piece.
+      startTransition(() => {
+        root?.render(
+          <StrictMode>
+            <RootHandOver root={element}>{view}</RootHandOver>
+          </StrictMode>,
+        );
+      });
     },
   };
   return binding;
+}
+
+/** Releases a root that held the drawn first screen in the commit that replaces the copy. */
+function RootHandOver({ root, children }: { root: HTMLElement; children: ReactNode }): ReactNode {
+  useLayoutEffect(() => releaseDrawnScreen(root), [root]);
+  return children;
 }

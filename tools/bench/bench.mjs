@@ -47,7 +47,7 @@ async function serve() {
   throw new Error(`The preview server did not answer on ${origin}`);
 }
 
-/** The gzip size of the script and style sheets the page's HTML loads before anything else. */
+/** The gzip size of the scripts and style sheets the page's HTML loads before anything else. */
 async function initialBytes() {
   const html = await readFile(join(root, 'dist', 'index.html'), 'utf8');
   const files = (pattern) => [...html.matchAll(pattern)].map((match) => match[1]);
@@ -57,7 +57,8 @@ async function initialBytes() {
     return total;
   };
   return {
-    js: await gzip([...files(/<script[^>]+src="\/([^"]+\.js)"/g), ...files(/<link rel="modulepreload"[^>]+href="\/([^"]+)"/g)]),
+    // Script tags, module preloads, or the entry and preloads the drawn first screen starts.
+    js: await gzip(files(/"\/(assets\/[^"]+\.js)"/g)),
     css: await gzip(files(/<link rel="stylesheet"[^>]+href="\/([^"]+)"/g)),
   };
 }

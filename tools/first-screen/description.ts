@@ -11,3 +11,6 @@ export function dashboardCardPictures(): string[] {
     return component instanceof LinkCard && component.image !== null ? [component.image.assetPath] : [];
   });
 }
+
+/** The route the app opens when the start address names no other screen. */
+export { screenRoutes } from '../../src/description/screen-ids';

@@ -1,0 +1,111 @@
+import { JSDOM, type DOMWindow } from 'jsdom';
+import { describe, expect, it } from 'vitest';
+import { drawnGridAttribute, pictureWait, withDrawnFirstScreen } from './drawn-first-screen';
+
+const home = '/dashboard_1';
+const builtPage = `<!doctype html><html><head>
+    <script type="module" crossorigin src="/assets/index-AbCd1234.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/vendor-EfGh5678.js">
+    <link rel="stylesheet" crossorigin href="/assets/index-IjKl9012.css">
+  </head>
+  <body>
+    <div id="root"></div>
+  </body></html>`;
+const markup = `<div class="kv-app"><div style="position: relative"><div data-tile-index="0"></div></div><img fetchpriority="high" src="/card.jpg"></div>`;
+const drawnMarkup = markup.replace('<div style="position: relative">', `<div style="position: relative" ${drawnGridAttribute}>`);
+
+interface Start {
+  hash?: string;
+  width?: number;
+  height?: number;
+}
+
+/** The built page opened in a window of the given shape; pictures decode when `decoded` resolves. */
+function open({ hash = '', width = 411, height = 891 }: Start, decoded: Promise<void> = Promise.resolve()) {
+  const dom = new JSDOM(withDrawnFirstScreen(builtPage, drawnMarkup, home), {
+    url: `http://localhost/${hash}`,
+    runScripts: 'dangerously',
+    beforeParse(window) {
+      Object.defineProperty(window, 'innerWidth', { value: width });
+      Object.defineProperty(window, 'innerHeight', { value: height });
+      window.HTMLImageElement.prototype.decode = () => decoded;
+      window.requestAnimationFrame = (callback) => window.setTimeout(() => callback(0), 0);
+    },
+  });
+  const { document } = dom.window;
+  const root = document.getElementById('root')!;
+  return {
+    window: dom.window,
+    root,
+    started: () => [...document.head.querySelectorAll('script[type="module"]')].map((script) => script.getAttribute('src')),
+    preloads: () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')),
+    grid: () => root.querySelector<HTMLElement>(`[${drawnGridAttribute}]`),
+  };
+}
+
+const settle = (window: DOMWindow, ms = 5) => new Promise((resolve) => window.setTimeout(resolve, ms));
+
+describe('the built page with its drawn first screen', () => {
+  it('holds the copy inert in the root and no longer names the app script itself', () => {
+    const html = withDrawnFirstScreen(builtPage, drawnMarkup, home);
+    const page = new JSDOM(html).window.document;
+    const root = page.getElementById('root')!;
+    expect(root.hasAttribute('inert')).toBe(true);
+    expect(root.querySelector('.kv-app')).not.toBeNull();
+    expect(page.querySelector('script[src], link[rel="modulepreload"]')).toBeNull();
+    expect(page.querySelector('link[rel="stylesheet"]')).not.toBeNull();
+  });
+
+  it('refuses a page without an empty root or an entry script', () => {
+    expect(() => withDrawnFirstScreen(builtPage.replace('<div id="root"></div>', '<div id="app"></div>'), markup, home)).toThrow();
+    expect(() => withDrawnFirstScreen(builtPage.replace(/<script[^>]*><\/script>/, ''), markup, home)).toThrow();
+  });
+
+  it.each<[string, Start]>([
+    ['no start address', {}],
+    ['an empty one', { hash: '#' }],
+    ['the root address', { hash: '#/' }],
+    ['the dashboard named', { hash: `#${home}` }],
+    ['a narrow phone', { width: 360, height: 740 }],
+    ['a wide phone', { width: 430, height: 932 }],
+  ])('keeps the copy for %s, and starts the app once its pictures are shown', async (_, start) => {
+    let decode!: () => void;
+    const page = open(start, new Promise((resolve) => (decode = resolve)));
+    await settle(page.window);
+    expect(page.root.querySelector('.kv-app')).not.toBeNull();
+    expect(page.started()).toEqual([]);
+    const scale = (start.width ?? 411) / 411;
+    expect(page.grid()?.style.zoom ?? '').toBe(scale === 1 ? '' : String(scale));
+
+    decode();
+    await settle(page.window);
+    expect(page.started()).toEqual(['/assets/index-AbCd1234.js']);
+    expect(page.preloads()).toEqual(['/assets/vendor-EfGh5678.js']);
+    expect(page.root.hasAttribute('inert')).toBe(true);
+  });
+
+  it.each<[string, Start]>([
+    ['another screen', { hash: '#/photogallery_1' }],
+    ['an address that is not a route', { hash: '#about' }],
+    ['a small phone held sideways', { width: 480, height: 320 }],
+    ['a tablet', { width: 800, height: 1280 }],
+    ['a very small window', { width: 280, height: 600 }],
+  ])('empties the root and starts the app at once for %s', (_, start) => {
+    const page = open(start, new Promise(() => undefined));
+    expect(page.root.childElementCount).toBe(0);
+    expect(page.root.hasAttribute('inert')).toBe(false);
+    expect(page.started()).toEqual(['/assets/index-AbCd1234.js']);
+  });
+
+  it('starts the app after a while when the pictures take long, and only once', async () => {
+    let decode!: () => void;
+    const page = open({}, new Promise((resolve) => (decode = resolve)));
+    await settle(page.window, pictureWait - 200);
+    expect(page.started()).toEqual([]);
+    await settle(page.window, 400);
+    expect(page.started()).toEqual(['/assets/index-AbCd1234.js']);
+    decode();
+    await settle(page.window);
+    expect(page.started()).toHaveLength(1);
+  }, 10_000);
+});

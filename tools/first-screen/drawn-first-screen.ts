@@ -1,0 +1,110 @@
+// The dashboard's first screen, drawn into the built page: the app is opened once in Chromium at
+// build time and what it shows is written into `#root`, so a phone paints the cards and their
+// pictures from the HTML while the script still downloads. The app replaces that copy with its
+// own views when it starts; until then the copy is inert.
+import { drawnScreenAttribute } from '../../src/toolkit/drawn-first-screen';
+
+/** The width of the window the first screen is drawn in, a common phone's. */
+export const drawnWidth = 411;
+export const drawnHeight = 891;
+
+/** The attribute of the drawn copy's grid box, which is scaled to the window's width. */
+export const drawnGridAttribute = 'data-drawn-grid';
+
+/** The app's own script files as the built page names them: the entry and its preloads. */
+export interface AppScripts {
+  entry: string;
+  preloads: string[];
+}
+
+/** How long the app waits for the first screen's pictures before it starts anyway. */
+export const pictureWait = 3000;
+
+/**
+ * The script run right after the drawn copy. The copy stays only where the app will show the same
+ * screen (no start address other than the dashboard's) on a phone-shaped window; there its grid,
+ * laid out for `drawnWidth`, is scaled to the window's width, and the app's script is fetched once
+ * the first screen's pictures are shown, so the two do not share the first seconds of a slow
+ * network. Elsewhere the root is emptied and the script is fetched at once.
+ */
+export function firstScreenScript(homeRoute: string, scripts: AppScripts): string {
+  const keep = JSON.stringify([...new Set(['', '#', '#/', `#${homeRoute}`, `#${encodeURI(homeRoute)}`])]);
+  return [
+    '(function(){',
+    `var d=document,root=d.getElementById('root'),w=innerWidth,scale=w/${drawnWidth},started=false;`,
+    'function add(tag,props){var e=d.createElement(tag);e.crossOrigin="";for(var k in props)e[k]=props[k];d.head.appendChild(e)}',
+    'function start(){if(started)return;started=true;',
+    `${JSON.stringify(scripts.preloads)}.forEach(function(href){add('link',{rel:'modulepreload',href:href})});`,
+    `add('script',{type:'module',src:${JSON.stringify(scripts.entry)}})}`,
+    `if(${keep}.indexOf(location.hash)<0||w>innerHeight||scale<0.75||scale>1.25){root.replaceChildren();root.removeAttribute('${drawnScreenAttribute}');root.removeAttribute('inert');start();return}`,
+    `var grid=root.querySelector('[${drawnGridAttribute}]');if(grid&&scale!==1)grid.style.zoom=String(scale);`,
+    `setTimeout(start,${pictureWait});`,
+    "Promise.all([].map.call(root.querySelectorAll('img[fetchpriority=high]'),function(img){return img.decode().catch(function(){})}))",
+    '.then(function(){requestAnimationFrame(function(){setTimeout(start)})})',
+    '})()',
+  ].join('');
+}
+
+const entryScript = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const modulePreload = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+/**
+ * The built page with the drawn copy inside its root element, and the script that checks it and
+ * starts the app in place of the page's own script tags.
+ */
+export function withDrawnFirstScreen(html: string, markup: string, homeRoute: string): string {
+  const root = /<div id="root"><\/div>/;
+  const entry = entryScript.exec(html)?.[1];
+  if (!root.test(html) || !entry) throw new Error('The built page has no empty root element or no entry script to draw the first screen for');
+  const preloads = [...html.matchAll(modulePreload)].map((match) => match[1]);
+  return html
+    .replace(entryScript, '')
+    .replace(modulePreload, '')
+    .replace(
+      root,
+      () => `<div id="root" ${drawnScreenAttribute} inert>${markup}</div>\n    <script>${firstScreenScript(homeRoute, { entry, preloads })}</script>`,
+    );
+}
+
+/** The prefs a returning user has, so the copy shows the dashboard without a start-up dialog. */
+const returningUser = {
+  'prefs.launchNoticeShown': JSON.stringify({ t: 'bool', v: true }),
+  'prefs.rateApp_minimumDate': JSON.stringify({ t: 'int', v: 8_640_000_000_000_000 }),
+};
+
+/**
+ * Opens the built app at `origin` in Chromium and returns the markup of its first screen once the
+ * first card's picture is shown: the app's views as drawn, with no script, the grid marked.
+ */
+export async function drawFirstScreen(origin: string, chromiumPath: string): Promise<string> {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: drawnWidth, height: drawnHeight },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript((prefs) => {
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, value);
+    }, returningUser);
+    // Nothing leaves the machine while the app is drawn.
+    await context.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.fulfill({ status: 204, body: '' }));
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.locator('.kv-link-card-picture').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready);
+    return await page.evaluate((gridAttribute) => {
+      const root = document.getElementById('root');
+      if (!root) throw new Error('The app has no root element');
+      const copy = root.cloneNode(true) as HTMLElement;
+      copy.querySelector('[data-tile-index]')?.parentElement?.setAttribute(gridAttribute, '');
+      for (const element of copy.querySelectorAll('script, [data-hero-tag]')) element.remove();
+      return copy.innerHTML;
+    }, drawnGridAttribute);
+  } finally {
+    await browser.close();
+  }
+}
