@@ -1,5 +1,5 @@
 import { JSDOM, type DOMWindow } from 'jsdom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { drawnGridAttribute, pictureWait, withDrawnFirstScreen } from './drawn-first-screen';
 
 const home = '/dashboard_1';
@@ -78,8 +78,7 @@ describe('the built page with its drawn first screen', () => {
     expect(page.grid()?.style.zoom ?? '').toBe(scale === 1 ? '' : String(scale));
 
     decode();
-    await settle(page.window);
-    expect(page.started()).toEqual(['/assets/index-AbCd1234.js']);
+    await vi.waitFor(() => expect(page.started()).toEqual(['/assets/index-AbCd1234.js']));
     expect(page.preloads()).toEqual(['/assets/vendor-EfGh5678.js']);
     expect(page.root.hasAttribute('inert')).toBe(true);
   });
@@ -102,10 +101,9 @@ describe('the built page with its drawn first screen', () => {
     const page = open({}, new Promise((resolve) => (decode = resolve)));
     await settle(page.window, pictureWait - 200);
     expect(page.started()).toEqual([]);
-    await settle(page.window, 400);
-    expect(page.started()).toEqual(['/assets/index-AbCd1234.js']);
+    await vi.waitFor(() => expect(page.started()).toEqual(['/assets/index-AbCd1234.js']));
     decode();
-    await settle(page.window);
+    await settle(page.window, 50);
     expect(page.started()).toHaveLength(1);
   }, 10_000);
 });
