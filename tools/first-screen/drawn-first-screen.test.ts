@@ -46,12 +46,10 @@ function open({ hash = '', width = 411, height = 891 }: Start, decoded: Promise<
 const settle = (window: DOMWindow, ms = 5) => new Promise((resolve) => window.setTimeout(resolve, ms));
 
 describe('the built page with its drawn first screen', () => {
-  it('holds the copy inert in the root and no longer names the app script itself', () => {
-    const html = withDrawnFirstScreen(builtPage, drawnMarkup, home);
-    const page = new JSDOM(html).window.document;
-    const root = page.getElementById('root')!;
-    expect(root.hasAttribute('inert')).toBe(true);
-    expect(root.querySelector('.kv-app')).not.toBeNull();
+  it('carries the copy in a template and no longer names the app script itself', () => {
+    const page = new JSDOM(withDrawnFirstScreen(builtPage, drawnMarkup, home)).window.document;
+    expect(page.getElementById('root')!.childElementCount).toBe(0);
+    expect(page.querySelector('template')!.content.querySelector('.kv-app img')).not.toBeNull();
     expect(page.querySelector('script[src], link[rel="modulepreload"]')).toBeNull();
     expect(page.querySelector('link[rel="stylesheet"]')).not.toBeNull();
   });
@@ -68,11 +66,13 @@ describe('the built page with its drawn first screen', () => {
     ['the dashboard named', { hash: `#${home}` }],
     ['a narrow phone', { width: 360, height: 740 }],
     ['a wide phone', { width: 430, height: 932 }],
-  ])('keeps the copy for %s, and starts the app once its pictures are shown', async (_, start) => {
+  ])('shows the copy, inert, for %s, and starts the app once its pictures are shown', async (_, start) => {
     let decode!: () => void;
     const page = open(start, new Promise((resolve) => (decode = resolve)));
     await settle(page.window);
     expect(page.root.querySelector('.kv-app')).not.toBeNull();
+    expect(page.root.hasAttribute('data-drawn-first-screen')).toBe(true);
+    expect(page.window.document.querySelector('template')).toBeNull();
     expect(page.started()).toEqual([]);
     const scale = (start.width ?? 411) / 411;
     expect(page.grid()?.style.zoom ?? '').toBe(scale === 1 ? '' : String(scale));
@@ -89,10 +89,11 @@ describe('the built page with its drawn first screen', () => {
     ['a small phone held sideways', { width: 480, height: 320 }],
     ['a tablet', { width: 800, height: 1280 }],
     ['a very small window', { width: 280, height: 600 }],
-  ])('empties the root and starts the app at once for %s', (_, start) => {
+  ])('leaves the root empty and starts the app at once for %s', (_, start) => {
     const page = open(start, new Promise(() => undefined));
     expect(page.root.childElementCount).toBe(0);
     expect(page.root.hasAttribute('inert')).toBe(false);
+    expect(page.window.document.querySelector('template')).toBeNull();
     expect(page.started()).toEqual(['/assets/index-AbCd1234.js']);
   });
 

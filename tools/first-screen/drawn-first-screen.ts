@@ -20,23 +20,29 @@ export interface AppScripts {
 /** How long the app waits for the first screen's pictures before it starts anyway. */
 export const pictureWait = 3000;
 
+/** The id of the template that carries the drawn copy in the page. */
+export const drawnTemplateId = 'drawn-first-screen';
+
 /**
- * The script run right after the drawn copy. The copy stays only where the app will show the same
- * screen (no start address other than the dashboard's) on a phone-shaped window; there its grid,
- * laid out for `drawnWidth`, is scaled to the window's width, and the app's script is fetched once
- * the first screen's pictures are shown, so the two do not share the first seconds of a slow
- * network. Elsewhere the root is emptied and the script is fetched at once.
+ * The script run right after the drawn copy, which the page carries in a template (nothing of it
+ * is loaded or laid out unless it is used). The copy is put into the root, inert, only where the
+ * app will show the same screen (no start address other than the dashboard's) on a phone-shaped
+ * window; there its grid, laid out for `drawnWidth`, is scaled to the window's width, and the
+ * app's script is fetched once the first screen's pictures are shown, so the two do not share the
+ * first seconds of a slow network. Elsewhere the script is fetched at once.
  */
 export function firstScreenScript(homeRoute: string, scripts: AppScripts): string {
   const keep = JSON.stringify([...new Set(['', '#', '#/', `#${homeRoute}`, `#${encodeURI(homeRoute)}`])]);
   return [
     '(function(){',
-    `var d=document,root=d.getElementById('root'),w=innerWidth,scale=w/${drawnWidth},started=false;`,
+    `var d=document,root=d.getElementById('root'),copy=d.getElementById('${drawnTemplateId}'),w=innerWidth,scale=w/${drawnWidth},started=false;`,
     'function add(tag,props){var e=d.createElement(tag);e.crossOrigin="";for(var k in props)e[k]=props[k];d.head.appendChild(e)}',
     'function start(){if(started)return;started=true;',
     `${JSON.stringify(scripts.preloads)}.forEach(function(href){add('link',{rel:'modulepreload',href:href})});`,
     `add('script',{type:'module',src:${JSON.stringify(scripts.entry)}})}`,
-    `if(${keep}.indexOf(location.hash)<0||w>innerHeight||scale<0.75||scale>1.25){root.replaceChildren();root.removeAttribute('${drawnScreenAttribute}');root.removeAttribute('inert');start();return}`,
+    'copy.remove();',
+    `if(${keep}.indexOf(location.hash)<0||w>innerHeight||scale<0.75||scale>1.25){start();return}`,
+    `root.setAttribute('${drawnScreenAttribute}','');root.setAttribute('inert','');root.appendChild(copy.content);`,
     `var grid=root.querySelector('[${drawnGridAttribute}]');if(grid&&scale!==1)grid.style.zoom=String(scale);`,
     `setTimeout(start,${pictureWait});`,
     "Promise.all([].map.call(root.querySelectorAll('img[fetchpriority=high]'),function(img){return img.decode().catch(function(){})}))",
@@ -49,8 +55,8 @@ const entryScript = /\s*<script type="module" crossorigin src="([^"]+)"><\/scrip
 const modulePreload = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
 /**
- * The built page with the drawn copy inside its root element, and the script that checks it and
- * starts the app in place of the page's own script tags.
+ * The built page with the drawn copy in a template after its root element, and the script that
+ * puts it in the root where it fits and starts the app, in place of the page's own script tags.
  */
 export function withDrawnFirstScreen(html: string, markup: string, homeRoute: string): string {
   const root = /<div id="root"><\/div>/;
@@ -62,7 +68,8 @@ export function withDrawnFirstScreen(html: string, markup: string, homeRoute: st
     .replace(modulePreload, '')
     .replace(
       root,
-      () => `<div id="root" ${drawnScreenAttribute} inert>${markup}</div>\n    <script>${firstScreenScript(homeRoute, { entry, preloads })}</script>`,
+      () =>
+        `<div id="root"></div>\n    <template id="${drawnTemplateId}">${markup}</template>\n    <script>${firstScreenScript(homeRoute, { entry, preloads })}</script>`,
     );
 }
 
