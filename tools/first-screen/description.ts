@@ -14,3 +14,6 @@ export function dashboardCardPictures(): string[] {
 
 /** The route the app opens when the start address names no other screen. */
 export { screenRoutes } from '../../src/description/screen-ids';
+
+/** The device languages in which the app mirrors its layout (the drawn first screen is not). */
+export { rightToLeftLanguages } from '../../src/runtime/app/locale-support';

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { drawnGridAttribute, pictureWait, withDrawnFirstScreen } from './drawn-first-screen';
 
 const home = '/dashboard_1';
+const fit = { homeRoute: home, rightToLeft: ['ar', 'he'] };
 const builtPage = `<!doctype html><html><head>
     <script type="module" crossorigin src="/assets/index-AbCd1234.js"></script>
     <link rel="modulepreload" crossorigin href="/assets/vendor-EfGh5678.js">
@@ -16,18 +17,20 @@ const drawnMarkup = markup.replace('<div style="position: relative">', `<div sty
 
 interface Start {
   hash?: string;
+  languages?: string[];
   width?: number;
   height?: number;
 }
 
 /** The built page opened in a window of the given shape; pictures decode when `decoded` resolves. */
-function open({ hash = '', width = 411, height = 891 }: Start, decoded: Promise<void> = Promise.resolve()) {
-  const dom = new JSDOM(withDrawnFirstScreen(builtPage, drawnMarkup, home), {
+function open({ hash = '', width = 411, height = 891, languages = ['en-US'] }: Start, decoded: Promise<void> = Promise.resolve()) {
+  const dom = new JSDOM(withDrawnFirstScreen(builtPage, drawnMarkup, fit), {
     url: `http://localhost/${hash}`,
     runScripts: 'dangerously',
     beforeParse(window) {
       Object.defineProperty(window, 'innerWidth', { value: width });
       Object.defineProperty(window, 'innerHeight', { value: height });
+      Object.defineProperty(window.navigator, 'languages', { value: languages });
       window.HTMLImageElement.prototype.decode = () => decoded;
       window.requestAnimationFrame = (callback) => window.setTimeout(() => callback(0), 0);
     },
@@ -47,7 +50,7 @@ const settle = (window: DOMWindow, ms = 5) => new Promise((resolve) => window.se
 
 describe('the built page with its drawn first screen', () => {
   it('carries the copy in a template and no longer names the app script itself', () => {
-    const page = new JSDOM(withDrawnFirstScreen(builtPage, drawnMarkup, home)).window.document;
+    const page = new JSDOM(withDrawnFirstScreen(builtPage, drawnMarkup, fit)).window.document;
     expect(page.getElementById('root')!.childElementCount).toBe(0);
     expect(page.querySelector('template')!.content.querySelector('.kv-app img')).not.toBeNull();
     expect(page.querySelector('script[src], link[rel="modulepreload"]')).toBeNull();
@@ -55,8 +58,8 @@ describe('the built page with its drawn first screen', () => {
   });
 
   it('refuses a page without an empty root or an entry script', () => {
-    expect(() => withDrawnFirstScreen(builtPage.replace('<div id="root"></div>', '<div id="app"></div>'), markup, home)).toThrow();
-    expect(() => withDrawnFirstScreen(builtPage.replace(/<script[^>]*><\/script>/, ''), markup, home)).toThrow();
+    expect(() => withDrawnFirstScreen(builtPage.replace('<div id="root"></div>', '<div id="app"></div>'), markup, fit)).toThrow();
+    expect(() => withDrawnFirstScreen(builtPage.replace(/<script[^>]*><\/script>/, ''), markup, fit)).toThrow();
   });
 
   it.each<[string, Start]>([
@@ -66,6 +69,7 @@ describe('the built page with its drawn first screen', () => {
     ['the dashboard named', { hash: `#${home}` }],
     ['a narrow phone', { width: 360, height: 740 }],
     ['a wide phone', { width: 430, height: 932 }],
+    ['a language written left to right', { languages: ['fr-FR', 'he'] }],
   ])('shows the copy, inert, for %s, and starts the app once its pictures are shown', async (_, start) => {
     let decode!: () => void;
     const page = open(start, new Promise((resolve) => (decode = resolve)));
@@ -89,6 +93,8 @@ describe('the built page with its drawn first screen', () => {
     ['a small phone held sideways', { width: 480, height: 320 }],
     ['a tablet', { width: 800, height: 1280 }],
     ['a very small window', { width: 280, height: 600 }],
+    ['a device in a language written right to left', { languages: ['he-IL'] }],
+    ['its old language code', { languages: ['iw_IL'] }],
   ])('leaves the root empty and starts the app at once for %s', (_, start) => {
     const page = open(start, new Promise(() => undefined));
     expect(page.root.childElementCount).toBe(0);

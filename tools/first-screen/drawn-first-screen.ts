@@ -20,18 +20,26 @@ export interface AppScripts {
 /** How long the app waits for the first screen's pictures before it starts anyway. */
 export const pictureWait = 3000;
 
+/** What decides where the drawn copy is the screen the app will show. */
+export interface DrawnScreenFit {
+  /** The route of the drawn screen, which the app opens when the start address names no other. */
+  homeRoute: string;
+  /** Device languages in which the app mirrors its layout: the copy, drawn left to right, is not used. */
+  rightToLeft: readonly string[];
+}
+
 /** The id of the template that carries the drawn copy in the page. */
 export const drawnTemplateId = 'drawn-first-screen';
 
 /**
  * The script run right after the drawn copy, which the page carries in a template (nothing of it
  * is loaded or laid out unless it is used). The copy is put into the root, inert, only where the
- * app will show the same screen (no start address other than the dashboard's) on a phone-shaped
- * window; there its grid, laid out for `drawnWidth`, is scaled to the window's width, and the
+ * app will show the same screen (no start address other than the dashboard's, a phone-shaped
+ * window, a device language written left to right); there its grid, laid out for `drawnWidth`, is scaled to the window's width, and the
  * app's script is fetched once the first screen's pictures are shown, so the two do not share the
  * first seconds of a slow network. Elsewhere the script is fetched at once.
  */
-export function firstScreenScript(homeRoute: string, scripts: AppScripts): string {
+export function firstScreenScript({ homeRoute, rightToLeft }: DrawnScreenFit, scripts: AppScripts): string {
   const keep = JSON.stringify([...new Set(['', '#', '#/', `#${homeRoute}`, `#${encodeURI(homeRoute)}`])]);
   return [
     '(function(){',
@@ -41,7 +49,9 @@ export function firstScreenScript(homeRoute: string, scripts: AppScripts): strin
     `${JSON.stringify(scripts.preloads)}.forEach(function(href){add('link',{rel:'modulepreload',href:href})});`,
     `add('script',{type:'module',src:${JSON.stringify(scripts.entry)}})}`,
     'copy.remove();',
-    `if(${keep}.indexOf(location.hash)<0||w>innerHeight||scale<0.75||scale>1.25){start();return}`,
+    "var n=navigator,l=(n.languages&&n.languages[0])||n.language||'';",
+    "try{l=new Intl.Locale(Intl.getCanonicalLocales(l.replace(/_/g,'-'))[0]).language}catch(e){l=''}",
+    `if(${keep}.indexOf(location.hash)<0||${JSON.stringify(rightToLeft)}.indexOf(l)>=0||w>innerHeight||scale<0.75||scale>1.25){start();return}`,
     `root.setAttribute('${drawnScreenAttribute}','');root.setAttribute('inert','');root.appendChild(copy.content);`,
     `var grid=root.querySelector('[${drawnGridAttribute}]');if(grid&&scale!==1)grid.style.zoom=String(scale);`,
     `setTimeout(start,${pictureWait});`,
@@ -58,7 +68,7 @@ const modulePreload = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/
  * The built page with the drawn copy in a template after its root element, and the script that
  * puts it in the root where it fits and starts the app, in place of the page's own script tags.
  */
-export function withDrawnFirstScreen(html: string, markup: string, homeRoute: string): string {
+export function withDrawnFirstScreen(html: string, markup: string, fit: DrawnScreenFit): string {
   const root = /<div id="root"><\/div>/;
   const entry = entryScript.exec(html)?.[1];
   if (!root.test(html) || !entry) throw new Error('The built page has no empty root element or no entry script to draw the first screen for');
@@ -69,7 +79,7 @@ export function withDrawnFirstScreen(html: string, markup: string, homeRoute: st
     .replace(
       root,
       () =>
-        `<div id="root"></div>\n    <template id="${drawnTemplateId}">${markup}</template>\n    <script>${firstScreenScript(homeRoute, { entry, preloads })}</script>`,
+        `<div id="root"></div>\n    <template id="${drawnTemplateId}">${markup}</template>\n    <script>${firstScreenScript(fit, { entry, preloads })}</script>`,
     );
 }
 

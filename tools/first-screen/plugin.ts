@@ -81,8 +81,8 @@ export function drawnFirstScreen(): Plugin {
         const origin = server.resolvedUrls?.local[0];
         if (!origin) throw new Error('The build could not be served to draw its first screen');
         const markup = await drawFirstScreen(origin, chromiumPath);
-        const { screenRoutes } = await loadDescription(root);
-        await writeFile(pagePath, withDrawnFirstScreen(page, markup, screenRoutes.dashboard));
+        const { screenRoutes, rightToLeftLanguages } = await loadDescription(root);
+        await writeFile(pagePath, withDrawnFirstScreen(page, markup, { homeRoute: screenRoutes.dashboard, rightToLeft: rightToLeftLanguages }));
         config.logger.info(`drawn first screen: ${(markup.length / 1024).toFixed(1)} kB of markup in index.html`);
       } finally {
         await server.close();

@@ -5,7 +5,9 @@ export interface AppLocale {
   countryCode?: string;
 }
 
-const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** The languages written right to left, in which the app mirrors its layout. */
+export const rightToLeftLanguages: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
+const rightToLeft = new Set(rightToLeftLanguages);
 const enUS: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 /** A device locale ("iw_IL", "he-IL", "fr") with its language in current form ("iw" → "he"). */
