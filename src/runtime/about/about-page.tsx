@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { AboutActivityConfig } from '../../description/about-activity-config';
-import { Scrollbar, type ScrollPosition } from '../../toolkit/widgets';
+import { Scrollbar, type ScrollPosition } from '../../toolkit/widgets/scrollbar';
 import { PageScaffold } from '../pages/page-scaffold';
 import { AboutContent } from './about-content';
 import './about-page.css';

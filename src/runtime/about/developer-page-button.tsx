@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets, withOpacity, type ThemeData } from '../../toolkit/theme';
-import { OutlinedButton } from '../../toolkit/widgets';
+import { OutlinedButton } from '../../toolkit/widgets/outlined-button';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 

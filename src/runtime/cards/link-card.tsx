@@ -3,7 +3,8 @@ import type { LinkCard as LinkCardRecord } from '../../description/link-card';
 import { platform } from '../../platform/registry';
 import { toCssColor } from '../../toolkit/theme';
 import { textStyleToCss } from '../../toolkit/theme/theme-provider';
-import { Card, InkWell } from '../../toolkit/widgets';
+import { Card } from '../../toolkit/widgets/card';
+import { InkWell } from '../../toolkit/widgets/ink-well';
 import { isPreloadedPicture } from '../../toolkit/widgets/preloaded-picture';
 import './link-card.css';
 

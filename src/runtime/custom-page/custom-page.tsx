@@ -5,7 +5,7 @@ import { platform } from '../../platform/registry';
 import { BlocProvider, useBloc } from '../../toolkit/bloc';
 import { PageRoute, useBackHandler, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { PullToRefresh } from '../../toolkit/widgets/pull-to-refresh';
-import { useIsMounted } from '../../toolkit/widgets';
+import { useIsMounted } from '../../toolkit/widgets/use-is-mounted';
 import { useAppConfig } from '../app/app-config-context';
 import { PageScaffold } from '../pages/page-scaffold';
 import { CustomPageCubit } from './custom-page-cubit';

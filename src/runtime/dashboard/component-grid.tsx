@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import type { ActivityComponent } from '../../description/activity-component';
 import type { GridTile } from '../../description/grid-tile';
-import { NotificationListener, StaggeredGrid } from '../../toolkit/widgets';
+import { NotificationListener } from '../../toolkit/widgets/notification-listener';
+import { StaggeredGrid } from '../../toolkit/widgets/staggered-grid';
 import { ActivityComponentView } from '../cards/activity-component-view';
 import { RemoveComponentNotification } from './remove-component-notification';
 

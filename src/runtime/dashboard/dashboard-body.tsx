@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ActivityComponent } from '../../description/activity-component';
-import { NestedScrollOverlapInjector, ScrollView } from '../../toolkit/widgets';
+import { NestedScrollOverlapInjector } from '../../toolkit/widgets/nested-scroll-view';
+import { ScrollView } from '../../toolkit/widgets/scroll-view';
 import { ComponentGrid } from './component-grid';
 
 export interface DashboardBodyProps {

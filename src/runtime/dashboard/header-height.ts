@@ -1,4 +1,4 @@
-import { Curves } from '../../toolkit/widgets';
+import { Curves } from '../../toolkit/widgets/curves';
 
 /** The header's height below the status bar while the search bar is hidden. */
 export const expandedHeaderHeight = 64;

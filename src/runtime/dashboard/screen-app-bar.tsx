@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import type { TextTheme } from '../../toolkit/theme';
-import { AppBar } from '../../toolkit/widgets';
+import { AppBar } from '../../toolkit/widgets/app-bar';
 import type { AppBarAction } from '../pages/app-bar-action';
 import { buildActionButtons } from '../pages/build-action-buttons';
 import { useAppBarActionContext } from '../pages/use-app-bar-action-context';

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useMemo, useRef, type ReactNode } from 'react';
-import { CircularProgressIndicator } from '../../toolkit/widgets';
+import { CircularProgressIndicator } from '../../toolkit/widgets/progress-indicator';
 import { appLanguagesProvider, currentLanguageProvider, languageSettingsProvider, selectedLanguageProvider } from './language-providers';
 
 /** The app's languages as a drop-down, or a way to ask again when they could not be loaded. */

@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Icon } from '../../toolkit/icons/icon';
 import { IconData } from '../../toolkit/icons/icon-data';
 import { useTheme } from '../../toolkit/theme/theme-provider';
-import { CircularProgressIndicator } from '../../toolkit/widgets';
+import { CircularProgressIndicator } from '../../toolkit/widgets/progress-indicator';
 import { currentLanguageProvider } from './language-providers';
 
 const languageIcon = new IconData(0xe366);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../toolkit/theme';
-import { ListTile, PopupMenuItem } from '../../toolkit/widgets';
+import { ListTile } from '../../toolkit/widgets/list-tile';
+import { PopupMenuItem } from '../../toolkit/widgets/popup-menu';
 import type { AppBarMenuOperation } from './app-bar-action';
 
 /** An action's overflow entry: 48 high, a row titled with the action's label. */

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { PopupMenuButton } from '../../toolkit/widgets';
+import { PopupMenuButton } from '../../toolkit/widgets/popup-menu';
 import { useTheme } from '../../toolkit/theme/theme-provider';
 import type { AppBarAction, AppBarActionContext, AppBarMenuOperation } from './app-bar-action';
 

@@ -3,7 +3,7 @@ import type { DrawerActivityItem } from '../../description/drawer-activity-item'
 import { Icon } from '../../toolkit/icons/icon';
 import { useNavigator } from '../../toolkit/navigator';
 import { useIconTheme } from '../../toolkit/theme/icon-theme';
-import { ListTile } from '../../toolkit/widgets';
+import { ListTile } from '../../toolkit/widgets/list-tile';
 import { navigationService } from '../navigation/navigation-service';
 
 /**

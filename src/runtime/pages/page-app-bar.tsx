@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BlocProvider } from '../../toolkit/bloc';
-import { AppBar } from '../../toolkit/widgets';
+import { AppBar } from '../../toolkit/widgets/app-bar';
 import { SearchBarBloc } from '../search/search-bar-bloc';
 import { SearchOverlay } from '../search/search-overlay';
 import type { AppBarAction } from './app-bar-action';

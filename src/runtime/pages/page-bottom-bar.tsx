@@ -5,7 +5,8 @@ import { findActivityEntry } from '../../description/activity-entry';
 import { platform } from '../../platform/registry';
 import { useNavigator } from '../../toolkit/navigator';
 import { EdgeInsets } from '../../toolkit/theme';
-import { Cubic, NavBar } from '../../toolkit/widgets';
+import { Cubic } from '../../toolkit/widgets/curves';
+import { NavBar } from '../../toolkit/widgets/nav-bar';
 import { useAppConfig } from '../app/app-config-context';
 import { navigationService } from '../navigation/navigation-service';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { LinearProgressIndicator, NestedScrollOverlapInjector, useNestedScrollReporter } from '../../toolkit/widgets';
+import { NestedScrollOverlapInjector, useNestedScrollReporter } from '../../toolkit/widgets/nested-scroll-view';
+import { LinearProgressIndicator } from '../../toolkit/widgets/progress-indicator';
 import { SearchResultTile } from './search-result-tile';
 import { SearchResultsStates } from './search-results-view';
 import './search-results-view.css';

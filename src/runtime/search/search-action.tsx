@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useBloc } from '../../toolkit/bloc';
 import { Icon } from '../../toolkit/icons/icon';
 import { Icons } from '../../toolkit/icons/icon-data';
-import { IconButton } from '../../toolkit/widgets';
+import { IconButton } from '../../toolkit/widgets/icon-button';
 import type { AppBarAction } from '../pages/app-bar-action';
 import { appBarMenuEntry } from '../pages/app-bar-menu-entry';
 import { SearchBarBloc, SearchBarOpened } from './search-bar-bloc';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../toolkit/bloc';
-import { CrossFade } from '../../toolkit/widgets';
+import { CrossFade } from '../../toolkit/widgets/cross-fade';
 import { DashboardSearchResultsView } from './dashboard-search-results-view';
 import { SearchCubit } from './search-cubit';
 import { SearchResultsView } from './search-results-view';

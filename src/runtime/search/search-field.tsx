@@ -4,7 +4,8 @@ import { Icon } from '../../toolkit/icons/icon';
 import { Icons } from '../../toolkit/icons/icon-data';
 import { toCssColor, withOpacity } from '../../toolkit/theme';
 import { textStyleToCss, useTheme } from '../../toolkit/theme/theme-provider';
-import { IconButton, useFocusNode } from '../../toolkit/widgets';
+import { useFocusNode } from '../../toolkit/widgets/focus-node';
+import { IconButton } from '../../toolkit/widgets/icon-button';
 import { SearchBarBloc, SearchBarClosed } from './search-bar-bloc';
 import './search-field.css';
 

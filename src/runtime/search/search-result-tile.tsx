@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
-import { ListTile } from '../../toolkit/widgets';
+import { ListTile } from '../../toolkit/widgets/list-tile';
 import { navigationService } from '../navigation/navigation-service';
 import type { SearchResultItem } from './search-result-item';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Cubic, SizeReveal } from '../../toolkit/widgets';
+import { Cubic } from '../../toolkit/widgets/curves';
+import { SizeReveal } from '../../toolkit/widgets/size-reveal';
 
 const revealCurve = new Cubic(0.25, 0.1, 0.25, 1.0);
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { NativeAdCard as NativeAdCardRecord } from '../../description/native-ad-card';
 import { RemoveComponentNotification } from '../../runtime/dashboard/remove-component-notification';
 import { imageBoxDecoration } from '../../runtime/pages/image-box-decoration';
-import { Card, useNotificationDispatcher } from '../../toolkit/widgets';
+import { Card } from '../../toolkit/widgets/card';
+import { useNotificationDispatcher } from '../../toolkit/widgets/notification-listener';
 import { nativeAdManager } from './native-ad-manager';
 import { NativeAdSlot } from './native-ad-slot';
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdMobNativeUnit } from '../../description/admob-native-unit';
-import { CircularProgressIndicator, useAutomaticKeepAlive } from '../../toolkit/widgets';
+import { useAutomaticKeepAlive } from '../../toolkit/widgets/keep-alive';
+import { CircularProgressIndicator } from '../../toolkit/widgets/progress-indicator';
 import { AnalyticsEvents, logFlurryEvent } from '../analytics/flurry';
 import { NativeAdFailedPlaceholder } from './native-ad-failed-placeholder';
 
