@@ -9,7 +9,6 @@ import { createBrowserOrientation } from './orientation/browser-orientation';
 import type { ScreenOrientation } from './orientation/types';
 import { createDocumentPage } from './page/document-page';
 import type { AppPage } from './page/types';
-import { RecordingAnalyticsAgent } from './device/analytics/recording-analytics-agent';
 import type { AnalyticsAgent } from './device/analytics/types';
 import type { AssetBundle } from './assets/types';
 import { createSentryErrorReporting } from './error-reporting/sentry-error-reporting';
@@ -24,26 +23,18 @@ import type { Haptics } from './haptics/types';
 import { createBrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import type { UrlLauncher } from './url-launcher/types';
 import type { PreferencesStore } from './preferences/types';
-import { createBrowserFileStore } from './files/browser-file-store';
 import type { FileStore } from './files/types';
-import { createFallbackShareSheet } from './share/fallback-share-sheet';
-import { createWebShareSheet } from './share/web-share-sheet';
 import type { ShareSheet } from './share/types';
 import { createCanvasImageCodec } from './image-codec/canvas-image-codec';
 import type { ImageCodec } from './image-codec/types';
-import { createBrowserWallpaperService } from './device/wallpaper/browser-wallpaper-service';
 import type { WallpaperService } from './device/wallpaper/types';
 import { createBrowserConnectivity } from './connectivity/browser-connectivity';
 import type { Connectivity } from './connectivity/types';
-import { createBrowserHostLookup } from './host-lookup/fetch-host-lookup';
 import type { HostLookup } from './host-lookup/types';
-import { createBrowserImageCache } from './image-cache/cache-storage-image-cache';
 import type { ImageCache } from './image-cache/types';
-import { createBrowserFirebaseStorage } from './firebase/browser-storage';
 import type { FirebaseStorageAdapter } from './firebase/storage-types';
 import { createWindowScreenMetrics } from './screen/window-screen-metrics';
 import type { ScreenMetrics } from './screen/types';
-import { createFrameWebView } from './web-view/frame-web-view';
 import type { InAppWebView } from './web-view/types';
 import { createBrowserPushSdk } from './device/push/browser-push-sdk';
 import type { PushSdk } from './device/push/types';
@@ -57,14 +48,20 @@ import { createWebCryptoSigning } from './crypto/web-crypto-signing';
 import type { MessageSigning } from './crypto/types';
 import { DeviceConsentSdk } from './device/consent/device-consent-sdk';
 import { createDeviceConsent } from './device/consent/create-device-consent';
-import { domConsentPrompt } from './device/consent/dom-consent-prompt';
 import { createPreferencesConsentStore } from './device/consent/device-consent-store';
 import type { ConsentSdk } from './device/consent/types';
 import { DeviceMethodChannels } from './device/device-method-channels';
 import type { MethodChannels } from './device/method-channel';
-import { DeviceMobileAds } from './device/ads/device-mobile-ads';
 import type { MobileAds } from './device/ads/types';
 import { DeviceInfoStandIn } from './device/device-info/device-info-stand-in';
+import type { ConsentPrompt } from './device/consent/consent-prompt';
+import { createOnDemandMobileAds } from './device/ads/on-demand-mobile-ads';
+import { startStandInAds } from './device/ads/start-stand-in-ads';
+import { deviceSettings } from './device/device-settings';
+import { onDemandModule } from './on-demand/on-demand-module';
+import { onDemandAdapter, preloadAfterFirstPaint } from './on-demand/on-demand-adapter';
+import { lazyView } from '../toolkit/widgets/lazy-view';
+import { afterFirstPaint } from '../toolkit/after-first-paint';
 import type { DeviceInfo } from './device/device-info/types';
 
 /** Every adapter the app reaches the outside world through. */
@@ -105,6 +102,36 @@ export interface Platform {
 
 type Key = keyof Platform;
 
+/**
+ * Adapters the first screen does not use: their code is not part of the first download. It loads
+ * once that screen is up (`preloadOnDemandAdapters`) or at first use, whichever comes first.
+ */
+const onDemand = {
+  analytics: onDemandModule(() => import('./device/analytics/recording-analytics-agent')),
+  files: onDemandModule(() => import('./files/browser-file-store')),
+  share: onDemandModule(() => Promise.all([import('./share/web-share-sheet'), import('./share/fallback-share-sheet')])),
+  imageCache: onDemandModule(() => import('./image-cache/cache-storage-image-cache')),
+  webView: onDemandModule(() => import('./web-view/frame-web-view')),
+  consentPrompt: onDemandModule(() => import('./device/consent/dom-consent-prompt')),
+  ads: onDemandModule(() => import('./device/ads/device-mobile-ads')),
+  wallpaper: onDemandModule(() => import('./device/wallpaper/browser-wallpaper-service')),
+  hostLookup: onDemandModule(() => import('./host-lookup/fetch-host-lookup')),
+  firebaseStorage: onDemandModule(() => import('./firebase/browser-storage')),
+};
+
+/** Starts the download of the on-demand adapters' code once the first screen is up. */
+export function preloadOnDemandAdapters(): void {
+  preloadAfterFirstPaint(afterFirstPaint, ...Object.values(onDemand));
+}
+
+/** An adapter made from its module once that has arrived (and made once). */
+function made<M, A>(module: { load(): Promise<M> }, make: (loaded: M) => A) {
+  return onDemandModule(() => module.load().then(make));
+}
+
+/** The consent stand-ins' dialog; it is drawn, so asked, only after the first screen is up. */
+const consentPrompt: ConsentPrompt = (request) => onDemand.consentPrompt.load().then((module) => module.domConsentPrompt(request));
+
 /** The browser adapters, each made on first access. */
 const browserAdapters: { [K in Key]: () => Platform[K] } = {
   preferences: () => createLocalStoragePreferences(),
@@ -112,32 +139,76 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   assets: () => createFetchAssets(),
   lifecycle: () => createVisibilityLifecycle(),
   errorReporting: () => createSentryErrorReporting(() => adapter('log')),
-  analytics: () => new RecordingAnalyticsAgent(() => adapter('log')),
+  analytics: () =>
+    onDemandAdapter(made(onDemand.analytics, (module) => new module.RecordingAnalyticsAgent(() => adapter('log'))), {
+      build: true,
+      setReportLocation: true,
+      setIncludeBackgroundSessionsInMetrics: true,
+      setDataSaleOptOut: true,
+      setUserId: true,
+      setVersionName: true,
+      logEvent: true,
+    }),
   page: () => createDocumentPage(),
   orientation: () => createBrowserOrientation(),
   locales: () => createBrowserLocales(),
   firebaseApp: () => createFirebaseDefaultApp(),
   haptics: () => createBrowserHaptics(),
   urlLauncher: () => createBrowserUrlLauncher(),
-  files: () => createBrowserFileStore(),
-  share: () => createWebShareSheet(() => navigator, createFallbackShareSheet()),
+  files: () =>
+    onDemandAdapter(made(onDemand.files, (module) => module.createBrowserFileStore()), {
+      temporaryDirectory: true,
+      writeBytes: true,
+      readBytes: true,
+      delete: true,
+      exists: true,
+    }),
+  share: () =>
+    onDemandAdapter(
+      made(onDemand.share, ([web, fallback]) => web.createWebShareSheet(() => navigator, fallback.createFallbackShareSheet())),
+      { shareText: true, shareFiles: true },
+    ),
   imageCodec: () => createCanvasImageCodec(),
-  wallpaper: () => createBrowserWallpaperService({ files: () => adapter('files'), imageCodec: () => adapter('imageCodec') }),
+  wallpaper: () => {
+    const service = made(onDemand.wallpaper, (module) =>
+      module.createBrowserWallpaperService({ files: () => adapter('files'), imageCodec: () => adapter('imageCodec') }),
+    );
+    return {
+      ...onDemandAdapter(service, { invokeMethod: true }),
+      // Nothing is applied before the service's code has arrived.
+      appliedWallpapers: () => service.current?.appliedWallpapers() ?? {},
+    };
+  },
   connectivity: () => createBrowserConnectivity(),
-  hostLookup: () => createBrowserHostLookup(),
-  imageCache: () => createBrowserImageCache((blob) => adapter('imageCodec').imageSize(blob)),
-  firebaseStorage: () => createBrowserFirebaseStorage(),
+  hostLookup: () => onDemandAdapter(made(onDemand.hostLookup, (module) => module.createBrowserHostLookup()), { lookup: true }),
+  imageCache: () =>
+    onDemandAdapter(
+      made(onDemand.imageCache, (module) => module.createBrowserImageCache((blob) => adapter('imageCodec').imageSize(blob))),
+      { getCachedFile: true, getFile: true, downloadFile: true, removeFile: true },
+    ),
+  firebaseStorage: () =>
+    onDemandAdapter(made(onDemand.firebaseStorage, (module) => module.createBrowserFirebaseStorage()), {
+      getApp: true,
+      initializeApp: true,
+      storage: true,
+    }),
   screen: () => createWindowScreenMetrics(),
   offlineShell: () => createServiceWorkerShell(),
-  webView: () => createFrameWebView((path) => adapter('assets').urlOf(path)),
+  webView: () => ({
+    View: lazyView(made(onDemand.webView, (module) => module.createFrameWebView((path) => adapter('assets').urlOf(path)).View)),
+  }),
   push: () => createBrowserPushSdk(),
   storePage: () => createUrlLauncherStorePage(() => adapter('urlLauncher')),
   htmlSanitizer: () => createDomPurifyHtmlSanitizer(),
   http: () => createFetchHttp(),
   signing: () => createWebCryptoSigning(),
-  consentSdk: () => new DeviceConsentSdk(domConsentPrompt, consentStore()),
-  methodChannels: () => new DeviceMethodChannels(createDeviceConsent(domConsentPrompt, consentStore()).channelHandlers),
-  ads: () => new DeviceMobileAds(),
+  consentSdk: () => new DeviceConsentSdk(consentPrompt, consentStore()),
+  methodChannels: () => new DeviceMethodChannels(createDeviceConsent(consentPrompt, consentStore()).channelHandlers),
+  ads: () =>
+    createOnDemandMobileAds(
+      made(onDemand.ads, (module) => new module.DeviceMobileAds()),
+      () => startStandInAds(() => deviceSettings().ads),
+    ),
   deviceInfo: () => new DeviceInfoStandIn(),
 };
 

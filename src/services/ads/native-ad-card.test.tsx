@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdMobNativeUnit } from '../../description/admob-native-unit';
 import { AppDescription } from '../../description/app-description';
 import { NativeAdCard as NativeAdCardRecord } from '../../description/native-ad-card';
@@ -12,6 +12,7 @@ import { NotificationListener } from '../../toolkit/widgets';
 import { NativeAdCard } from './native-ad-card';
 import { nativeAdManager } from './native-ad-manager';
 import { nativeAdStyleMap } from './native-ad-style-map';
+import { nativeAdViewModule } from './on-demand-ad-views';
 
 const dashboard = AppDescription.dashboardConfig;
 const card = new NativeAdCardRecord(dashboard, 0x00b5daea, new RoundedRectangleBorder({ borderRadius: BorderRadius.zero }), EdgeInsets.all(8));
@@ -30,6 +31,11 @@ function renderCard() {
   return { ...view, fakes, removed };
 }
 
+
+// The native view's code is there; the browser tests cover a download that fails.
+beforeAll(async () => {
+  await nativeAdViewModule.load();
+});
 beforeEach(() => {
   resetSingletons();
   nativeAdManager().units.push(new AdMobNativeUnit('native-1'));

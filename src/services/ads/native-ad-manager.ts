@@ -3,7 +3,7 @@ import type { DashboardActivityConfig } from '../../description/dashboard-activi
 import { singleton } from '../../toolkit/singleton';
 import { AdManager } from './ad-manager';
 import type { NativeAdSlotProps } from './native-ad-slot';
-import { buildNativeAdView } from './native-ad-view';
+import { buildNativeAdView } from './on-demand-ad-views';
 import { shuffled } from './shuffled';
 
 /** Holds the app's native units and makes the slot of the dashboard's native ad card. */

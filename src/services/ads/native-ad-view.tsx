@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdMobNativeUnit } from '../../description/admob-native-unit';
-import { kelvaroNativeAdFactoryId } from '../../platform/device/ads/kelvaro-native-ad-factory';
-import type { NativeAd } from '../../platform/device/ads/types';
+import { kelvaroNativeAdFactoryId, type NativeAd } from '../../platform/device/ads/types';
 import { platform } from '../../platform/registry';
 import { useTheme } from '../../toolkit/theme/theme-provider';
 import { AdWidget } from './ad-widget';
@@ -56,9 +55,4 @@ export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdVie
   }, []);
 
   return <div style={fill}>{state.loaded && state.ad && <AdWidget ad={state.ad} style={{ width: '100%', height: '100%' }} />}</div>;
-}
-
-/** The native view for a unit, given the slot's two callbacks. */
-export function buildNativeAdView(unit: AdMobNativeUnit, onFailed: () => void, onLoaded: (unit: AdMobNativeUnit) => void): ReactNode {
-  return <NativeAdView onFailed={onFailed} onLoaded={onLoaded} adUnitId={unit.adUnitId} unit={unit} />;
 }

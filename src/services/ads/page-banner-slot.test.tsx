@@ -1,13 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AdMobBannerUnit } from '../../description/admob-banner-unit';
 import { renderWithApp } from '../../testing/render-with-app';
 import { resetSingletons } from '../../toolkit/singleton';
 import { galleryScreen } from '../../testing/description-factories';
 import { bannerManager, type BannerUnit } from './banner-manager';
 import { buildPageBannerSlot } from './page-banner-slot';
+import { bannerAdViewModule } from './on-demand-ad-views';
 
+
+// The banner view's code is there; the browser tests cover a download that fails.
+beforeAll(async () => {
+  await bannerAdViewModule.load();
+});
 beforeEach(() => {
   resetSingletons();
   const manager = bannerManager();

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../description/activity-config';
 import { BlocProvider, useBlocState } from '../../toolkit/bloc';
-import { BannerAdView } from './banner-ad-view';
 import { bannerManager } from './banner-manager';
 import { BannerSlotCubit } from './banner-slot-cubit';
+import { OnDemandBannerAdView } from './on-demand-ad-views';
 
 /** The banner place of a page: a slot when its configuration asks for a banner, else nothing. */
 export function buildPageBannerSlot(config: ActivityConfig): ReactNode {
@@ -15,7 +15,7 @@ export function PageBannerSlot({ config }: { config: ActivityConfig }): ReactNod
   const banner = bannerManager().pickBannerUnit(config);
   return (
     <BlocProvider type={BannerSlotCubit} create={() => new BannerSlotCubit()}>
-      <BannerSlotFrame>{banner && <BannerAdView adUnitId={banner.adUnitId} onImpression={banner.onImpression} />}</BannerSlotFrame>
+      <BannerSlotFrame>{banner && <OnDemandBannerAdView adUnitId={banner.adUnitId} onImpression={banner.onImpression} />}</BannerSlotFrame>
     </BlocProvider>
   );
 }

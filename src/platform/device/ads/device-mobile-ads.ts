@@ -1,6 +1,7 @@
 import { systemBackHandlers } from '../../../toolkit/navigator/system-back';
 import { deviceSettings, type AdsDeviceSettings } from '../device-settings';
-import { kelvaroNativeAdFactory, kelvaroNativeAdFactoryId } from './kelvaro-native-ad-factory';
+import { kelvaroNativeAdFactory } from './kelvaro-native-ad-factory';
+import { startStandInAds } from './start-stand-in-ads';
 import { drawTestBanner, drawTestInterstitial } from './test-ad-views';
 import {
   admobErrorDomain,
@@ -10,6 +11,7 @@ import {
   type BannerAdListener,
   type BannerAdOptions,
   type FullScreenContentCallback,
+  kelvaroNativeAdFactoryId,
   type InitializationStatus,
   type InterstitialAd,
   type InterstitialAdLoadCallback,
@@ -214,17 +216,7 @@ export class DeviceMobileAds implements MobileAds {
   ) {}
 
   initialize(): Promise<InitializationStatus> {
-    const { initializeDelayMs, initializeFails } = this.settings();
-    return new Promise((resolve, reject) =>
-      setTimeout(() => {
-        if (initializeFails) return reject(new Error('MobileAds initialization failed'));
-        resolve({
-          adapterStatuses: new Map([
-            ['com.google.android.gms.ads.MobileAds', { state: 'ready', description: 'Test ads', latency: initializeDelayMs }],
-          ]),
-        });
-      }, initializeDelayMs),
-    );
+    return startStandInAds(this.settings);
   }
 
   async loadInterstitial(adUnitId: string, _request: object, callback: InterstitialAdLoadCallback): Promise<void> {

@@ -1,8 +1,5 @@
 import type { NativeAdFactory, NativeAdOptions } from './types';
 
-/** The factory id under which the app's own native ad layout is registered. */
-export const kelvaroNativeAdFactoryId = 'kelvaroNativeAd';
-
 /** "#aarrggbb" (leading zeros dropped) as a CSS colour; anything else is ignored. */
 function cssColor(value: unknown): string | undefined {
   if (typeof value !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(value)) return undefined;

@@ -128,3 +128,6 @@ export interface NativeAdAssets {
 export type NativeAdFactory = (host: HTMLElement, assets: NativeAdAssets, options: NativeAdOptions) => () => void;
 
 export const admobErrorDomain = 'com.google.android.gms.ads';
+
+/** The factory id under which the app's own native ad layout is registered. */
+export const kelvaroNativeAdFactoryId = 'kelvaroNativeAd';

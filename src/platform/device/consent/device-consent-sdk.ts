@@ -53,7 +53,14 @@ export class DeviceConsentSdk implements ConsentSdk {
         })
           // Either answer is a choice the SDK stores.
           .then(() => this.store.setFormConsentStored(true))
-          .then(() => onDismissed(null));
+          .then(
+            () => onDismissed(null),
+            // A form that could not be drawn (its code did not arrive) stores no choice and can be shown again.
+            (error: unknown) => {
+              shown = false;
+              onDismissed({ errorCode: 0, message: `The consent form could not be shown: ${String(error)}` });
+            },
+          );
       },
     };
   }
