@@ -101,7 +101,10 @@ describe('RootApp set-up', () => {
     const initRateApp = vi.spyOn(rateAppService(), 'initRateApp');
     const setAppId = vi.spyOn(fakes.push, 'setAppId');
     const config = buildAppConfig();
-    renderStrictRoot(config);
+    // The about page's code arrives on demand: the page is drawn once it is there.
+    await act(async () => {
+      renderStrictRoot(config);
+    });
 
     expect(await screen.findByRole('main', { name: 'About page' })).toBeInTheDocument();
     // The route observer applied the orientation rule to the first route: every orientation.

@@ -1,17 +1,27 @@
 import { onDemandModule } from '../../platform/on-demand/on-demand-module';
+import { preloadAfterFirstPaint } from '../../platform/on-demand/on-demand-adapter';
+import { preloadOnDemandAdapters } from '../../platform/registry';
+import { afterFirstPaint } from '../../toolkit/after-first-paint';
 import { lazyView } from '../../toolkit/widgets/lazy-view';
+import { pageDrawerModule } from '../pages/on-demand-page-drawer';
+import { screenSearchMatcher } from '../search/screen-search-repository';
 
 // The dashboard is the first screen; the other screens' code is not part of the first download.
+const aboutPage = onDemandModule(() => import('../about/about-page').then((module) => module.AboutPage));
 const galleryPage = onDemandModule(() => import('../gallery/gallery-page').then((module) => module.GalleryPage));
 const customPage = onDemandModule(() => import('../custom-page/custom-page').then((module) => module.CustomPage));
 
+export const AboutPage = lazyView(aboutPage);
 export const GalleryPage = lazyView(galleryPage);
 export const CustomPage = lazyView(customPage);
 
 /**
  * Starts loading the other screens beside the first one (a few kB, not in its way), so that they
- * are there once it is up, also when the network goes away right after the start.
+ * are there once it is up, also when the network goes away right after the start; the adapters
+ * they use, the drawer and the search's matcher follow once the first screen is up.
  */
 export function preloadScreens(): void {
-  void Promise.allSettled([galleryPage.load(), customPage.load()]);
+  void Promise.allSettled([aboutPage.load(), galleryPage.load(), customPage.load()]);
+  preloadOnDemandAdapters();
+  preloadAfterFirstPaint(afterFirstPaint, pageDrawerModule, screenSearchMatcher);
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AboutActivityEntry} from '../../description/activity-entry';
 import { type AnyActivityEntry } from '../../description/activity-entry';
@@ -37,7 +37,10 @@ describe('page builders', () => {
     const about = AppDescription.aboutEntry;
     const first = changed(about, { config: changed(about.config, { publisher: 'First Publisher' }) }) as AboutActivityEntry;
     const config = new AppConfig({ ...buildAppConfig(), activities: [first, ...buildAppConfig().activities] });
-    renderWithApp(pageBuilderFor(about)(), { config });
+    // The about page's code arrives on demand: the page is drawn once it is there.
+    await act(async () => {
+      renderWithApp(pageBuilderFor(about)(), { config });
+    });
     expect(await screen.findByText('First Publisher')).toBeInTheDocument();
   });
 

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { findActivityEntry, type AnyActivityEntry } from '../../description/activity-entry';
 import { useAppConfig } from '../app/app-config-context';
-import { AboutPage } from '../about/about-page';
 import { DashboardPage } from '../dashboard/dashboard-page';
-import { CustomPage, GalleryPage } from './lazy-pages';
+import { AboutPage, CustomPage, GalleryPage } from './lazy-pages';
 
 /**
  * The page of a screen entry. The entry is looked up again by route in the provided screen list,

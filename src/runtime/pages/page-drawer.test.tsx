@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDrawer } from '../../description/app-drawer';
 import { AppDescription } from '../../description/app-description';
 import { screenRoutes } from '../../description/screen-ids';
@@ -7,8 +7,14 @@ import { Colors, IconThemeData, TextStyle, TextTheme } from '../../toolkit/theme
 import { DRAWER_CLOSE_MS } from '../../toolkit/widgets';
 import { buildDrawerTheme } from './drawer-theme';
 import { renderPages, type PageTestApp } from '../../testing/render-pages';
+import { pageDrawerModule } from './on-demand-page-drawer';
 
 let app: PageTestApp | undefined;
+
+// The drawer's code is there, as it is once the first screen is up.
+beforeAll(async () => {
+  await pageDrawerModule.load();
+});
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   app?.unmount();

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../description/activity-config';
 import type { ThemeData } from '../../toolkit/theme';
 import { Theme } from '../../toolkit/theme/theme-provider';
-import { Scaffold, SnackBarHost } from '../../toolkit/widgets';
+import { Scaffold } from '../../toolkit/widgets/scaffold';
+import { SnackBarHost } from '../../toolkit/widgets/snack-bar';
 import { useAppConfig } from '../app/app-config-context';
 import { BannerSlotPlace } from './banner-slot-place';
 import { imageBoxDecoration } from './image-box-decoration';
 import { PageBottomBar } from './page-bottom-bar';
-import { PageDrawer } from './page-drawer';
+import { OnDemandPageDrawer } from './on-demand-page-drawer';
 import { useRateCheckPlace } from './use-rate-check-place';
 import './page-frame.css';
 
@@ -34,7 +35,7 @@ export function PageFrame({ config, label, children }: PageFrameProps): ReactNod
   useRateCheckPlace();
   const appConfig = useAppConfig();
   const theme = usePageTheme(config);
-  const drawer = config.leading === 'drawer' ? <PageDrawer drawer={appConfig.appDrawer} /> : undefined;
+  const drawer = config.leading === 'drawer' ? <OnDemandPageDrawer drawer={appConfig.appDrawer} /> : undefined;
   const bottomArea = (
     <div className="kv-page-bottom-area">
       <BannerSlotPlace config={config} />

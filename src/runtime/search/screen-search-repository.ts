@@ -1,8 +1,14 @@
 import type { ActivityConfig } from '../../description/activity-config';
 import type { ActivityEntry } from '../../description/activity-entry';
-import { fuzzySearch } from '../../platform/fuzzy/bitap-search';
+import { onDemandModule } from '../../platform/on-demand/on-demand-module';
 import { valueEquals } from '../../toolkit/equality';
 import { SearchResultItem } from './search-result-item';
+
+/**
+ * The matcher: it arrives once the first screen is up (`preloadScreens`) or with the first search;
+ * a failed download fails that search, and the next one asks again.
+ */
+export const screenSearchMatcher = onDemandModule(() => import('../../platform/fuzzy/bitap-search'));
 
 /** Finds the app's screens by their tag words. */
 export class ScreenSearchRepository {
@@ -23,6 +29,8 @@ export class ScreenSearchRepository {
       else groups.set(key, [config]);
     }
     if (groups.size === 0) return [];
+    // Once there, the matcher is used at once, so a search takes as many turns as it always did.
+    const { fuzzySearch } = screenSearchMatcher.current ?? (await screenSearchMatcher.load());
 
     const found: ActivityConfig[] = [];
     for (const hit of fuzzySearch([...groups.keys()], query)) {

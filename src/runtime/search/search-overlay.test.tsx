@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screenRoutes } from '../../description/screen-ids';
 import { renderPages, type PageTestApp } from '../../testing/render-pages';
 
@@ -20,7 +20,11 @@ async function openSearch(route: string = screenRoutes.aboutUsPage, below: strin
 }
 
 async function type(text: string) {
-  await act(async () => fireEvent.change(field()!, { target: { value: text } }));
+  await act(async () => {
+    fireEvent.change(field()!, { target: { value: text } });
+    // The first search waits for the matcher's code.
+    await vi.dynamicImportSettled();
+  });
 }
 
 describe('page search', () => {

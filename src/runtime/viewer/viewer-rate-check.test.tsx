@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDescription } from '../../description/app-description';
 import { buildAppConfig } from '../../description/build-app-config';
 import type { AssetGallerySource } from '../../description/gallery-source';
@@ -10,6 +10,7 @@ import { renderWithApp } from '../../testing/render-with-app';
 import { resetSingletons } from '../../toolkit/singleton';
 import { useRateCheckPlace } from '../pages/use-rate-check-place';
 import { PhotoViewerPage } from './photo-viewer-page';
+import { rateDialogModule } from '../../services/rating/rate-check';
 
 const day = 24 * 60 * 60 * 1000;
 const start = Date.UTC(2024, 0, 10, 9, 0, 0);
@@ -29,6 +30,11 @@ async function startOn(page: ReactNode) {
 
 const rateDialog = () => screen.queryByRole('alertdialog', { name: 'Rate app' });
 
+
+// The rate dialog's code is there, as once it has been due.
+beforeAll(async () => {
+  await rateDialogModule.load();
+});
 beforeEach(() => {
   resetSingletons();
   vi.useFakeTimers({ toFake: ['Date'], now: start });

@@ -1,7 +1,12 @@
+import { debugPrint } from '../../platform/log/log-shortcuts';
+import { onDemandModule } from '../../platform/on-demand/on-demand-module';
+import type { RateDialogContext } from './rate-dialog';
 import { rateAppService } from './rate-service';
-import { showRateDialog, type RateDialogContext } from './rate-dialog';
 
 export type { RateDialogContext } from './rate-dialog';
+
+// The dialog's code arrives the first time it is due.
+export const rateDialogModule = onDemandModule(() => import('./rate-dialog'));
 
 /**
  * Run after a page has been built: opens the rate dialog over it when the rate prompt is ready
@@ -12,7 +17,16 @@ export function maybeShowRateDialog(context: RateDialogContext): void {
   // Before set-up there is nothing to ask (a page shown on its own, as in tests).
   if (!service.isInitialized || !service.isReady || service.isDialogOpen) return;
   if (!service.prompt.shouldOpenDialog) return;
-  void showRateDialog(context, service);
+  // Open from here on, so that checks made while the code arrives ask nothing more.
+  service.setDialogOpen(true);
+  void rateDialogModule.load().then(
+    (module) => module.showRateDialog(context, service),
+    (error: unknown) => {
+      // Nothing was shown or recorded: the next check that finds it due asks again.
+      service.setDialogOpen(false);
+      debugPrint(`The rate dialog could not be shown: ${String(error)}`);
+    },
+  );
 }
 
 /** Pages build again when the rate prompt becomes ready, so a start that is due asks at once. */

@@ -24,8 +24,15 @@ function Page(): ReactNode {
   return <p>page</p>;
 }
 
-/** Lets the preference reads and writes finish. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Lets the preference reads and writes finish, and the dialog's code arrive. */
+const settle = () =>
+  act(async () => {
+    await nextTask();
+    await vi.dynamicImportSettled();
+    await nextTask();
+  });
 
 let app: AppRender;
 const prefs = () => app.fakes.preferences.preferences;
@@ -59,15 +66,13 @@ describe('the rate conditions', () => {
     expect(dialog()).toBeNull();
 
     vi.setSystemTime(start + day);
-    await act(async () => {
-      maybeShowRateDialog({ navigator: app.navigator, isMounted: () => true });
-    });
+    act(() => maybeShowRateDialog({ navigator: app.navigator, isMounted: () => true }));
+    await settle();
     expect(dialog()).toBeNull();
 
     vi.setSystemTime(start + day + 1);
-    await act(async () => {
-      maybeShowRateDialog({ navigator: app.navigator, isMounted: () => true });
-    });
+    act(() => maybeShowRateDialog({ navigator: app.navigator, isMounted: () => true }));
+    await settle();
     expect(dialog()).toBeInTheDocument();
     expect(stored().launches).toBe(1);
   });

@@ -66,7 +66,7 @@ export class RateAppService {
     return this.#dialogOpen;
   }
 
-  /** @internal The dialog tells the service while it is open. */
+  /** @internal The dialog tells the service while it is open (the check, while its code arrives). */
   setDialogOpen(open: boolean): void {
     this.#dialogOpen = open;
   }

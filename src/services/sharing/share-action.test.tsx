@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../description/app-config';
 import { installPlatform } from '../../platform/registry';
 import { FakeShareSheet } from '../../platform/share/fake-share-sheet';
@@ -47,7 +47,12 @@ it.each([
 ])('the %s shares the store page', async (_face, press, menu?: string) => {
   renderBar();
   if (menu) fireEvent.click(screen.getByRole('button', { name: menu }));
-  await act(async () => press());
+  await act(async () => {
+    press();
+    // The sharing code arrives with the first share.
+    await vi.dynamicImportSettled();
+  });
+  await vi.waitFor(() => expect(share.requests).toHaveLength(1));
   expect(share.requests).toEqual([
     { kind: 'text', subject: 'Check out Corvel Wallpapers on Google Play!', text: 'https://play.google.com/store/apps/details?id=corvel.wallpaper.app' },
   ]);

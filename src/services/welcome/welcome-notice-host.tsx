@@ -1,12 +1,15 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { WelcomeNoticeConfig } from '../../description/welcome-notice-config';
 import { debugPrint } from '../../platform/log/log-shortcuts';
+import { onDemandModule } from '../../platform/on-demand/on-demand-module';
 import { BlocProvider, useBloc } from '../../toolkit/bloc';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { WelcomeNoticeCubit } from './welcome-notice-cubit';
-import { showWelcomeDialog } from './welcome-notice-dialog';
 import { WelcomeNoticeRepository } from './welcome-notice-repository';
 import type { WelcomeNoticeState } from './welcome-notice-state';
+
+// The dialog's code (and its HTML view) arrives when a notice is to be shown.
+const welcomeDialog = onDemandModule(() => import('./welcome-notice-dialog'));
 
 export interface WelcomeNoticeHostProps {
   notice: WelcomeNoticeConfig | null;
@@ -39,7 +42,11 @@ function WelcomeNoticeListener({ navigator, children }: { navigator: NavigatorSt
     const onState = (state: WelcomeNoticeState) => {
       if (state.kind !== 'visible' || shown.current) return;
       shown.current = true;
-      void showWelcomeDialog(navigator, cubit, state);
+      void welcomeDialog.load().then(
+        (module) => module.showWelcomeDialog(navigator, cubit, state),
+        // Not shown, so not recorded as seen: the next start shows it.
+        (error: unknown) => debugPrint(`Welcome notice not shown: ${String(error)}`),
+      );
     };
     // The state may have moved on before this view started listening.
     onState(cubit.state);
