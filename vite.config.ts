@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === 'localcloud' ? true : 'hidden',
     // Fonts stay files: inlined, every face the style sheet declares would hold up the first paint.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
+    // Every browser the app runs in preloads modules itself; the polyfill only added to the first download.
+    modulePreload: { polyfill: false },
   },
   preview: {
     // E2E_PORT lets several checkouts run their browser tests side by side.

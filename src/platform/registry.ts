@@ -25,7 +25,7 @@ import type { UrlLauncher } from './url-launcher/types';
 import type { PreferencesStore } from './preferences/types';
 import type { FileStore } from './files/types';
 import type { ShareSheet } from './share/types';
-import { createCanvasImageCodec } from './image-codec/canvas-image-codec';
+import { objectUrlFor, releaseObjectUrl } from './image-codec/object-url';
 import type { ImageCodec } from './image-codec/types';
 import type { WallpaperService } from './device/wallpaper/types';
 import { createBrowserConnectivity } from './connectivity/browser-connectivity';
@@ -46,8 +46,6 @@ import { createFetchHttp } from './http/fetch-http';
 import type { Http } from './http/types';
 import { createWebCryptoSigning } from './crypto/web-crypto-signing';
 import type { MessageSigning } from './crypto/types';
-import { DeviceConsentSdk } from './device/consent/device-consent-sdk';
-import { createDeviceConsent } from './device/consent/create-device-consent';
 import { createPreferencesConsentStore } from './device/consent/device-consent-store';
 import type { ConsentSdk } from './device/consent/types';
 import { DeviceMethodChannels } from './device/device-method-channels';
@@ -55,6 +53,9 @@ import type { MethodChannels } from './device/method-channel';
 import type { MobileAds } from './device/ads/types';
 import { DeviceInfoStandIn } from './device/device-info/device-info-stand-in';
 import type { ConsentPrompt } from './device/consent/consent-prompt';
+import { consentCleanupHandler } from './device/consent/device-consent-channels';
+import { createOnDemandConsentSdk } from './device/consent/on-demand-consent-sdk';
+import { consentCleanupChannelName, gdprDialogChannelName } from './device/consent/types';
 import { createOnDemandMobileAds } from './device/ads/on-demand-mobile-ads';
 import { startStandInAds } from './device/ads/start-stand-in-ads';
 import { deviceSettings } from './device/device-settings';
@@ -113,7 +114,10 @@ const onDemand = {
   imageCache: onDemandModule(() => import('./image-cache/cache-storage-image-cache')),
   webView: onDemandModule(() => import('./web-view/frame-web-view')),
   consentPrompt: onDemandModule(() => import('./device/consent/dom-consent-prompt')),
+  consentSdk: onDemandModule(() => import('./device/consent/device-consent-sdk')),
+  gdprDialog: onDemandModule(() => import('./device/consent/gdpr-dialog-handler')),
   ads: onDemandModule(() => import('./device/ads/device-mobile-ads')),
+  imageCodec: onDemandModule(() => import('./image-codec/canvas-image-codec')),
   wallpaper: onDemandModule(() => import('./device/wallpaper/browser-wallpaper-service')),
   hostLookup: onDemandModule(() => import('./host-lookup/fetch-host-lookup')),
   firebaseStorage: onDemandModule(() => import('./firebase/browser-storage')),
@@ -168,7 +172,12 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
       made(onDemand.share, ([web, fallback]) => web.createWebShareSheet(() => navigator, fallback.createFallbackShareSheet())),
       { shareText: true, shareFiles: true },
     ),
-  imageCodec: () => createCanvasImageCodec(),
+  imageCodec: () => ({
+    ...onDemandAdapter(made(onDemand.imageCodec, (module) => module.createCanvasImageCodec()), { imageSize: true, cropToJpeg: true, decodeAtSize: true }),
+    // Addresses for bytes need no decoder.
+    urlFor: objectUrlFor,
+    releaseUrl: releaseObjectUrl,
+  }),
   wallpaper: () => {
     const service = made(onDemand.wallpaper, (module) =>
       module.createBrowserWallpaperService({ files: () => adapter('files'), imageCodec: () => adapter('imageCodec') }),
@@ -202,8 +211,15 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   htmlSanitizer: () => createDomPurifyHtmlSanitizer(),
   http: () => createFetchHttp(),
   signing: () => createWebCryptoSigning(),
-  consentSdk: () => new DeviceConsentSdk(consentPrompt, consentStore()),
-  methodChannels: () => new DeviceMethodChannels(createDeviceConsent(consentPrompt, consentStore()).channelHandlers),
+  consentSdk: () => createOnDemandConsentSdk(made(onDemand.consentSdk, (module) => new module.DeviceConsentSdk(consentPrompt, consentStore()))),
+  methodChannels: () => {
+    // The clean-up runs before the first screen; the GDPR dialog's component only after it.
+    const gdprDialog = made(onDemand.gdprDialog, (module) => module.gdprDialogHandler(consentPrompt, consentStore()));
+    return new DeviceMethodChannels({
+      [consentCleanupChannelName]: consentCleanupHandler(consentStore()),
+      [gdprDialogChannelName]: async (method, args, channel) => (await gdprDialog.load())(method, args, channel),
+    });
+  },
   ads: () =>
     createOnDemandMobileAds(
       made(onDemand.ads, (module) => new module.DeviceMobileAds()),

@@ -1,8 +1,7 @@
+import { objectUrlFor, releaseObjectUrl, toBlob } from './object-url';
 import type { ImageCodec, PixelRect } from './types';
 
 const JPEG_QUALITY = 0.92;
-
-const toBlob = (bytes: Uint8Array | Blob) => (bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart]));
 
 // Decoding from the bytes themselves keeps the canvas clean of cross-origin taint.
 async function decode(bytes: Uint8Array | Blob): Promise<ImageBitmap> {
@@ -51,7 +50,7 @@ export function createCanvasImageCodec(): ImageCodec {
         return createImageBitmap(blob);
       }
     },
-    urlFor: (bytes) => URL.createObjectURL(toBlob(bytes)),
-    releaseUrl: (url) => URL.revokeObjectURL(url),
+    urlFor: objectUrlFor,
+    releaseUrl: releaseObjectUrl,
   };
 }

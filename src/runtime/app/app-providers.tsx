@@ -2,7 +2,7 @@ import { Provider as ProviderScope, createStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import type { AppConfig } from '../../description/app-config';
 import { BlocProvider } from '../../toolkit/bloc';
-import { appExtensionProvider } from '../language/language-providers';
+import { appExtensionProvider } from '../language/app-extension-providers';
 import { AppConfigProvider } from './app-config-context';
 import { AppExtrasCubit, RootCubit } from './root-cubit';
 import { RouteStatusCubit } from './route-status-cubit';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider as ProviderScope, createStore } from 'jotai';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../description/build-app-config';
 import { screenRoutes } from '../../description/screen-ids';
 import { FakeOrientation } from '../../platform/orientation/fake-orientation';
@@ -14,6 +14,7 @@ import { installFakePlatform } from '../../testing/fake-platform';
 import { resetSingletons } from '../../toolkit/singleton';
 import { AppStateHolder } from '../startup/app-state-holder';
 import { RootApp } from './root-app';
+import { adViewModules } from '../../services/ads/native-ad-card';
 
 /** The root as the app starts it: under strict mode, with a store of its own. */
 function renderStrictRoot(config: ReturnType<typeof buildAppConfig>) {
@@ -26,6 +27,11 @@ function renderStrictRoot(config: ReturnType<typeof buildAppConfig>) {
   );
 }
 
+
+// The ad views' code is there, as it is once the first screen is up.
+beforeAll(async () => {
+  await Promise.all(adViewModules.map((module) => module.load()));
+});
 describe('RootApp start address', () => {
   beforeEach(() => resetSingletons());
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../description/build-app-config';
 import type { DashboardActivityConfig } from '../../description/dashboard-activity-config';
 import { installFakePlatform } from '../../testing/fake-platform';
 import { Navigator, NavigatorState } from '../../toolkit/navigator';
 import { AppConfigProvider } from '../app/app-config-context';
 import { DashboardPage } from './dashboard-page';
+import { adViewModules } from '../../services/ads/native-ad-card';
 
 const appConfig = buildAppConfig();
 const dashboard = appConfig.activities.find((entry) => entry.kind === 'dashboard')!.config as DashboardActivityConfig;
@@ -21,6 +22,11 @@ function renderDashboard() {
 
 const headerHeight = () => parseFloat(document.querySelector<HTMLElement>('.kv-dashboard-header')!.style.height);
 
+
+// The ad views' code is there, as it is once the first screen is up.
+beforeAll(async () => {
+  await Promise.all(adViewModules.map((module) => module.load()));
+});
 describe('DashboardPage', () => {
   let platform: ReturnType<typeof installFakePlatform>;
   beforeEach(() => {

@@ -9,8 +9,8 @@ import { ThemeContext } from '../../toolkit/theme/theme-context';
 import { useAnimationController } from '../../toolkit/widgets/animation-controller';
 import { NestedScrollView, type NestedScrollHeaderInfo } from '../../toolkit/widgets/nested-scroll-view';
 import { useAppConfig } from '../app/app-config-context';
-import { LanguagePicker } from '../language/language-picker';
-import { wantsLanguagePickerProvider } from '../language/language-providers';
+import { OnDemandLanguagePicker } from '../language/on-demand-language-picker';
+import { wantsLanguagePickerProvider } from '../language/app-extension-providers';
 import type { AppBarAction } from '../pages/app-bar-action';
 import { appBarElevation } from '../pages/app-bar-elevation';
 import { SearchAction } from '../search/search-action';
@@ -107,7 +107,7 @@ function DashboardHeader({ config, pageTheme, expandedHeight, info }: DashboardH
 /** The title, or the language picker in its place when the app extension asks for one. */
 function DashboardTitle({ title }: { title: string }): ReactNode {
   const wantsPicker = useAtomValue(wantsLanguagePickerProvider);
-  return wantsPicker ? <LanguagePicker /> : title;
+  return wantsPicker ? <OnDemandLanguagePicker title={title} /> : title;
 }
 
 /** The page theme's typography for the locale's script, with the app bar's title style as its large title. */

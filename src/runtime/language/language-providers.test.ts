@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { appExtensionProvider, appLanguagesProvider, currentLanguageProvider, wantsLanguagePickerProvider } from './language-providers';
+import { appExtensionProvider, wantsLanguagePickerProvider } from './app-extension-providers';
+import { appLanguagesProvider, currentLanguageProvider } from './language-providers';
 import { languagePopupPath } from './language-popup-clipper';
 
 describe('language providers', () => {

@@ -1,13 +1,8 @@
 import { atom } from 'jotai';
 import { atomWithRefresh, loadable } from 'jotai/utils';
-import type { AppExtension } from '../../description/app-extension';
+import { appExtensionProvider } from './app-extension-providers';
 import { AppLanguageRepository, type AppLanguage, type LanguageSetting } from './app-language-repository';
 
-/** The app's extension; start-up writes the configuration's value (absent here) before mounting. */
-export const appExtensionProvider = atom<AppExtension | null>(null);
-
-/** Whether an app bar shows the language picker in place of its title. */
-export const wantsLanguagePickerProvider = atom((get) => get(appExtensionProvider)?.showLanguagePicker ?? false);
 
 /** Made again whenever the extension changes. */
 export const appLanguageRepositoryProvider = atom((get) => {

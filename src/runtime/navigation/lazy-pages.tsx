@@ -1,6 +1,7 @@
 import { onDemandModule } from '../../platform/on-demand/on-demand-module';
 import { preloadAfterFirstPaint } from '../../platform/on-demand/on-demand-adapter';
 import { preloadOnDemandAdapters } from '../../platform/registry';
+import { adViewModules } from '../../services/ads/native-ad-card';
 import { afterFirstPaint } from '../../toolkit/after-first-paint';
 import { lazyView } from '../../toolkit/widgets/lazy-view';
 import { pageDrawerModule } from '../pages/on-demand-page-drawer';
@@ -18,10 +19,10 @@ export const CustomPage = lazyView(customPage);
 /**
  * Starts loading the other screens beside the first one (a few kB, not in its way), so that they
  * are there once it is up, also when the network goes away right after the start; the adapters
- * they use, the drawer and the search's matcher follow once the first screen is up.
+ * they use, the ad views, the drawer and the search's matcher follow once the first screen is up.
  */
 export function preloadScreens(): void {
   void Promise.allSettled([aboutPage.load(), galleryPage.load(), customPage.load()]);
   preloadOnDemandAdapters();
-  preloadAfterFirstPaint(afterFirstPaint, pageDrawerModule, screenSearchMatcher);
+  preloadAfterFirstPaint(afterFirstPaint, pageDrawerModule, screenSearchMatcher, ...adViewModules);
 }

@@ -4,8 +4,8 @@ import type { ActivityConfig } from '../../description/activity-config';
 import { SearchType } from '../../description/search-type';
 import { BlocProvider } from '../../toolkit/bloc';
 import { RootStateSlot } from '../app/root-state-slot';
-import { LanguagePicker } from '../language/language-picker';
-import { wantsLanguagePickerProvider } from '../language/language-providers';
+import { OnDemandLanguagePicker } from '../language/on-demand-language-picker';
+import { wantsLanguagePickerProvider } from '../language/app-extension-providers';
 import { SearchAction } from '../search/search-action';
 import { SearchCrossFade } from '../search/search-cross-fade';
 import { SearchCubit } from '../search/search-cubit';
@@ -68,5 +68,5 @@ function PageAppBarArea({ config }: { config: ActivityConfig }): ReactNode {
 
 function PageTitle({ title }: { title: string }): ReactNode {
   const wantsPicker = useAtomValue(wantsLanguagePickerProvider);
-  return wantsPicker ? <LanguagePicker /> : title;
+  return wantsPicker ? <OnDemandLanguagePicker title={title} /> : title;
 }

@@ -13,6 +13,7 @@ import { NativeAdCard } from './native-ad-card';
 import { nativeAdManager } from './native-ad-manager';
 import { nativeAdStyleMap } from './native-ad-style-map';
 import { nativeAdViewModule } from './on-demand-ad-views';
+import { nativeAdCardModule } from './native-ad-card';
 
 const dashboard = AppDescription.dashboardConfig;
 const card = new NativeAdCardRecord(dashboard, 0x00b5daea, new RoundedRectangleBorder({ borderRadius: BorderRadius.zero }), EdgeInsets.all(8));
@@ -32,9 +33,9 @@ function renderCard() {
 }
 
 
-// The native view's code is there; the browser tests cover a download that fails.
+// The card's and the native view's code is there; the browser tests cover a download that fails.
 beforeAll(async () => {
-  await nativeAdViewModule.load();
+  await Promise.all([nativeAdCardModule.load(), nativeAdViewModule.load()]);
 });
 beforeEach(() => {
   resetSingletons();

@@ -1,35 +1,36 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { NativeAdCard as NativeAdCardRecord } from '../../description/native-ad-card';
+import { debugLog } from '../../platform/log/log-shortcuts';
+import { onDemandModule } from '../../platform/on-demand/on-demand-module';
 import { RemoveComponentNotification } from '../../runtime/dashboard/remove-component-notification';
-import { imageBoxDecoration } from '../../runtime/pages/image-box-decoration';
-import { Card } from '../../toolkit/widgets/card';
+import { ErrorBoundary } from '../../toolkit/widgets/error-boundary';
+import { lazyView } from '../../toolkit/widgets/lazy-view';
 import { useNotificationDispatcher } from '../../toolkit/widgets/notification-listener';
-import { nativeAdManager } from './native-ad-manager';
-import { NativeAdSlot } from './native-ad-slot';
+import { bannerAdViewModule, nativeAdViewModule } from './on-demand-ad-views';
+
+/** The card's code: it arrives once the first screen is up, or when the grid first builds the card. */
+export const nativeAdCardModule = onDemandModule(() => import('./native-ad-card-view').then((module) => module.NativeAdCardView));
+
+const LazyNativeAdCard = lazyView(nativeAdCardModule);
 
 /**
- * The dashboard's card for its native ad: a transparent card in its grid place holding the
- * native slot. When the ad fails, the card asks the grid to take it off. Without a slot (no
- * native network or unit) it stays empty, loading nothing and removing nothing.
+ * The ad views' code, fetched once the first screen is up (`preloadScreens`): a card or banner
+ * built after that draws at once, with no pause in the page around it.
  */
-export function NativeAdCard({ card }: { card: NativeAdCardRecord }): ReactNode {
+export const adViewModules = [nativeAdCardModule, nativeAdViewModule, bannerAdViewModule];
+
+/** A card whose code did not arrive is taken off the grid, as a card whose ad failed is. */
+function RemovedOnMount({ card }: { card: NativeAdCardRecord }): ReactNode {
   const dispatch = useNotificationDispatcher();
-  const removeFailedNativeCard = () => dispatch(new RemoveComponentNotification(card));
-  const slot = nativeAdManager().buildNativeAdSlot(card.dashboardConfig, removeFailedNativeCard);
+  useEffect(() => dispatch(new RemoveComponentNotification(card)), [dispatch, card]);
+  return null;
+}
+
+/** The dashboard's card for its native ad (`NativeAdCardView`), loaded on demand. */
+export function NativeAdCard({ card }: { card: NativeAdCardRecord }): ReactNode {
   return (
-    <Card
-      color={card.color}
-      elevation={0}
-      shape={card.shape}
-      borderOnForeground
-      margin={card.margin}
-      clip
-      expand
-      semanticContainer
-    >
-      <div style={{ ...imageBoxDecoration(null, null), width: '100%', height: '100%' }}>
-        {slot && <NativeAdSlot viewBuilder={slot.viewBuilder} onFailed={slot.onFailed} />}
-      </div>
-    </Card>
+    <ErrorBoundary fallback={() => <RemovedOnMount card={card} />} onError={(error) => debugLog(`Native ad card not loaded: ${String(error)}`)}>
+      <LazyNativeAdCard card={card} />
+    </ErrorBoundary>
   );
 }

@@ -10,8 +10,12 @@ import { resetSingletons } from '../../toolkit/singleton';
 import { consentManager } from './consent-manager';
 
 let fakes: FakePlatform & { restore: () => void };
-// The stand-ins answer on later turns of the event loop.
-const settle = () => vi.runAllTimersAsync();
+// The stand-ins answer on later turns of the event loop; the fallback dialog's code arrives on demand.
+const settle = async () => {
+  await vi.runAllTimersAsync();
+  await vi.dynamicImportSettled();
+  await vi.runAllTimersAsync();
+};
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,11 +1,14 @@
 import type { ConsentForm } from '../../platform/device/consent/types';
-import { debugPrint } from '../../platform/log/log-shortcuts';
+import { debugPrint, print } from '../../platform/log/log-shortcuts';
+import { onDemandModule } from '../../platform/on-demand/on-demand-module';
 import { platform } from '../../platform/registry';
 import { singleton } from '../../toolkit/singleton';
 import { consentCleanupChannel } from './consent-cleanup-channel';
-import { gdprDialogFallback } from './gdpr-dialog-fallback';
 
 const ignore = () => {};
+
+// The fallback dialog's code arrives when it is needed, after the first screen.
+const gdprFallback = onDemandModule(() => import('./gdpr-dialog-fallback'));
 
 /**
  * Asks for consent to personalised ads before the ad SDK starts. Only the clean-up of an outdated
@@ -36,7 +39,15 @@ export class ConsentManager {
     if (formAvailable) {
       sdk.loadConsentForm((form) => void this.onConsentFormLoaded(form), ignore);
     } else {
-      await gdprDialogFallback().showGdprDialog();
+      let fallback: Awaited<ReturnType<typeof gdprFallback.load>>;
+      try {
+        fallback = await gdprFallback.load();
+      } catch (error) {
+        // As a failure inside the dialog: printed, and no consent given.
+        print(String(error));
+        return;
+      }
+      await fallback.gdprDialogFallback().showGdprDialog();
     }
   }
 

@@ -1,7 +1,8 @@
 import { DeviceMethodChannels, type MethodHandler } from '../device-method-channels';
 import type { ConsentPrompt } from './consent-prompt';
 import { DeviceConsentSdk } from './device-consent-sdk';
-import { consentCleanupHandler, gdprDialogHandler } from './device-consent-channels';
+import { consentCleanupHandler } from './device-consent-channels';
+import { gdprDialogHandler } from './gdpr-dialog-handler';
 import type { DeviceConsentStore } from './device-consent-store';
 import { consentCleanupChannelName, gdprDialogChannelName } from './types';
 
