@@ -30,6 +30,51 @@ test('the first download holds no error-reporting SDK, sanitiser or Firebase, an
   await expect.poll(() => scripts.some((path) => path.includes('sentry-sdk'))).toBe(true);
 });
 
+/** Code that only other screens, dialogs, menus and later steps use; it loads on demand. */
+const onDemandCode = [
+  'src/runtime/about/',
+  'src/runtime/gallery/',
+  'src/runtime/viewer/',
+  'src/runtime/custom-page/',
+  'src/runtime/pages/page-drawer.tsx',
+  'src/runtime/language/language-picker.tsx',
+  'src/runtime/language/language-popup.tsx',
+  'src/platform/web-view/',
+  'src/platform/share/',
+  'src/platform/files/',
+  'src/platform/image-cache/',
+  'src/platform/image-codec/canvas-image-codec.ts',
+  'src/platform/fuzzy/',
+  'src/platform/host-lookup/',
+  'src/platform/firebase/browser-storage.ts',
+  'src/platform/device/wallpaper/',
+  'src/platform/device/analytics/recording-analytics-agent.ts',
+  'src/platform/device/ads/device-mobile-ads.ts',
+  'src/platform/device/ads/test-ad-views.ts',
+  'src/platform/device/ads/kelvaro-native-ad-factory.ts',
+  'src/platform/device/consent/dom-consent-prompt.ts',
+  'src/platform/device/consent/device-consent-sdk.ts',
+  'src/platform/device/consent/gdpr-dialog-handler.ts',
+  'src/platform/html/text-formatting-policy.ts',
+  'src/services/rating/rate-dialog.tsx',
+  'src/services/welcome/welcome-notice-dialog.tsx',
+  'src/services/sharing/share-service.ts',
+  'src/services/consent/gdpr-dialog-fallback.ts',
+  'src/services/ads/banner-ad-view.tsx',
+  'src/services/ads/native-ad-view.tsx',
+  'src/services/ads/native-ad-card-view.tsx',
+  'src/toolkit/widgets/dialog.tsx',
+];
+
+test("the first download holds the first screen's own code and none of the code that loads on demand", async () => {
+  const modules = await firstScriptModules();
+  // The dashboard is drawn from the first download (the first screen's markup is made from it too).
+  for (const own of ['src/runtime/dashboard/dashboard-view.tsx', 'src/runtime/cards/link-card.tsx', 'src/runtime/pages/page-frame.tsx']) {
+    expect(modules.some((source) => source.endsWith(own)), own).toBe(true);
+  }
+  expect(modules.filter((source) => onDemandCode.some((path) => source.includes(path)))).toEqual([]);
+});
+
 test('the first screen names its card pictures in the HTML, loads them eagerly and first, and the icon fonts only as cut', async ({ page }) => {
   const fonts: string[] = [];
   page.on('request', (request) => {

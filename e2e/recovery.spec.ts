@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openApp } from './support/app';
+import { openApp, type OpenAppOptions } from './support/app';
 
 const offlineGallery = '#/photogallery_1691995021_67ae3f9c59';
 const onlineGallery = '#/photogalleryfirebase_1693029336_977e634bdf';
@@ -54,6 +54,188 @@ test('a storage module that failed to download gives the gallery’s error view,
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.locator('.gallery-tile').first()).toBeVisible();
 });
+
+const recoveryText = 'This page could not be shown.';
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const topPage = (page: Page) => page.getByRole('main').last();
+const banner = (page: Page) => topPage(page).getByRole('complementary', { name: 'Test Ad banner' });
+const tab = (page: Page, name: string) => topPage(page).getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name, exact: true });
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+const fastAds = { ads: { loadDelayMs: 0, initializeDelayMs: 0 } };
+
+/** Preferences written before the app starts: the rate dialog due or a day away, the welcome notice seen or not. */
+async function engagementPreferences(page: Page, { rateDue, noticeSeen }: { rateDue: boolean; noticeSeen: boolean }) {
+  await page.addInitScript(
+    ([due, seen]) => {
+      if (window !== window.top) return;
+      localStorage.setItem('prefs.launchNoticeShown', JSON.stringify({ t: 'bool', v: seen }));
+      localStorage.setItem('prefs.rateApp_minimumDate', JSON.stringify({ t: 'int', v: Date.now() + (due ? -60_000 : 24 * 60 * 60 * 1000) }));
+    },
+    [rateDue, noticeSeen] as const,
+  );
+}
+
+/**
+ * Code the first screen does not draw arrives later, on demand. For each piece: what the user
+ * meets while its download fails, then that the next use downloads it again and works.
+ */
+const onDemandCases: {
+  what: string;
+  script: RegExp;
+  address?: string;
+  options?: OpenAppOptions;
+  before?: (page: Page) => Promise<void>;
+  /** `failed` counts the downloads that failed so far. */
+  whileMissing: (page: Page, failed: () => number) => Promise<void>;
+  nextUse: (page: Page) => Promise<void>;
+}[] = [
+  {
+    what: 'the about page',
+    script: /\/about-page-[^/]+\.js$/,
+    address: '#/about',
+    whileMissing: (page) => expect(page.getByText(recoveryText)).toBeVisible(),
+    nextUse: async (page) => {
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    },
+  },
+  {
+    what: 'the web view of a custom page',
+    script: /\/frame-web-view-[^/]+\.js$/,
+    address: '#/custompage_1694191949_9f231a4647',
+    whileMissing: (page) => expect(page.getByText(recoveryText)).toBeVisible(),
+    nextUse: async (page) => {
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('iframe.kv-web-view')).toBeVisible();
+    },
+  },
+  {
+    what: "the search's matcher",
+    script: /\/bitap-search-[^/]+\.js$/,
+    whileMissing: async (page) => {
+      await dashboard(page).getByRole('button', { name: 'Search' }).click();
+      await searchField(page).fill('201');
+      await expect(page.getByText('Error retrieving search data')).toBeVisible();
+    },
+    nextUse: async (page) => {
+      await searchField(page).fill('20');
+      await searchField(page).fill('201');
+      await expect(page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Offline Corvel Wallpapers' })).toBeVisible();
+    },
+  },
+  ...[
+    ['the banner view', /\/banner-ad-view-[^/]+\.js$/],
+    ["the ad stand-in's ads", /\/device-mobile-ads-[^/]+\.js$/],
+  ].map(([what, script]) => ({
+    what: what as string,
+    script: script as RegExp,
+    address: offlineGallery,
+    options: { deviceSettings: fastAds },
+    // The slot collapses as for an ad that failed to load.
+    whileMissing: async (page: Page, failed: () => number) => {
+      await expect.poll(failed).toBeGreaterThan(0);
+      await expect(topPage(page).getByRole('list', { name: 'Pictures' }).getByRole('button').first()).toBeVisible();
+      await expect(topPage(page).locator('.kv-banner-ad')).toHaveCount(0);
+    },
+    nextUse: async (page: Page) => {
+      await tab(page, 'Online').click();
+      await expect(banner(page)).toBeVisible();
+    },
+  })),
+  {
+    what: 'the drawer',
+    script: /\/page-drawer-[^/]+\.js$/,
+    whileMissing: async (page) => {
+      // Opened, the drawer stays empty; Back closes it.
+      await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(drawer(page)).toBeAttached();
+      await expect(drawer(page).getByRole('listitem')).toHaveCount(0);
+      await page.goBack();
+      await expect(drawer(page)).toHaveCount(0);
+    },
+    nextUse: async (page) => {
+      await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(drawer(page).getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    what: 'the rate dialog',
+    script: /\/rate-dialog-[^/]+\.js$/,
+    options: { engagementDialogs: true },
+    before: (page) => engagementPreferences(page, { rateDue: true, noticeSeen: true }),
+    whileMissing: async (page, failed) => {
+      await expect.poll(failed).toBeGreaterThan(0);
+      await expect(dashboard(page)).toBeVisible();
+      await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toHaveCount(0);
+    },
+    // The next page built finds it still due.
+    nextUse: async (page) => {
+      await tab(page, 'Offline').click();
+      await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
+    },
+  },
+  {
+    what: 'the welcome notice',
+    script: /\/welcome-notice-dialog-[^/]+\.js$/,
+    options: { engagementDialogs: true },
+    before: (page) => engagementPreferences(page, { rateDue: false, noticeSeen: false }),
+    whileMissing: async (page, failed) => {
+      await expect.poll(failed).toBeGreaterThan(0);
+      await expect(dashboard(page)).toBeVisible();
+      await expect(page.getByRole('alertdialog', { name: 'Welcome!' })).toHaveCount(0);
+    },
+    // Not shown, so not seen: the next start shows it.
+    nextUse: async (page) => {
+      await page.reload();
+      await expect(page.getByRole('alertdialog', { name: 'Welcome!' })).toBeVisible();
+    },
+  },
+  {
+    what: 'the consent form',
+    script: /\/dom-consent-prompt-[^/]+\.js$/,
+    options: { deviceSettings: { consent: { status: 'required' } } },
+    whileMissing: async (page, failed) => {
+      await expect.poll(failed).toBeGreaterThan(0);
+      await expect(dashboard(page)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
+    },
+    // No choice was stored: the next start asks.
+    nextUse: async (page) => {
+      await page.reload();
+      await expect(page.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
+    },
+  },
+  {
+    what: 'the app share',
+    script: /\/share-service-[^/]+\.js$/,
+    whileMissing: async (page, failed) => {
+      await dashboard(page).getByRole('button', { name: 'Share' }).click();
+      await expect.poll(failed).toBeGreaterThan(0);
+      await expect(page.getByRole('dialog', { name: 'Check out Corvel Wallpapers on Google Play!' })).toHaveCount(0);
+    },
+    nextUse: async (page) => {
+      await dashboard(page).getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('dialog', { name: 'Check out Corvel Wallpapers on Google Play!' })).toBeVisible();
+    },
+  },
+];
+
+for (const { what, script, address = '', options, before, whileMissing, nextUse } of onDemandCases) {
+  test(`${what}: a failed download is met as the app meets that failure, and the next use downloads it again`, async ({ page }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const downloads = await failDownloadsOf(page, (url) => script.test(url));
+    await before?.(page);
+    await openApp(page, address, options);
+    await whileMissing(page, () => downloads.failed);
+    // The code was asked for, and that download failed.
+    expect(downloads.failed).toBeGreaterThan(0);
+    downloads.release();
+    await nextUse(page);
+    expect(errors).toEqual([]);
+  });
+}
 
 for (const address of ['#%', '#/%E0%A4%A']) {
   test(`the undecodable address ${address} opens the dashboard`, async ({ page }) => {
