@@ -9,12 +9,21 @@ const onlineGallery = '#/photogalleryfirebase_1693029336_977e634bdf';
  * module preload and the import of one attempt both fail, as they would on a lost connection).
  */
 async function failDownloadsOf(page: Page, isWanted: (url: string, body: string) => boolean) {
-  const state = { failed: 0, failing: true, release: () => void (state.failing = false) };
+  const failures: number[] = [];
+  const state = {
+    failed: 0,
+    failing: true,
+    release: () => void (state.failing = false),
+    /** How many of the downloads asked for at `time` or later have failed. */
+    failedSince: (time: number) => failures.filter((askedAt) => askedAt >= time).length,
+  };
   await page.route(/\/assets\/.+\.js$/, async (route: Route) => {
+    const askedAt = Date.now();
     const response = await route.fetch();
     const body = await response.text();
     if (state.failing && isWanted(route.request().url(), body)) {
       state.failed++;
+      failures.push(askedAt);
       return route.abort('internetdisconnected');
     }
     return route.fulfill({ response, body });
@@ -76,6 +85,14 @@ async function engagementPreferences(page: Page, { rateDue, noticeSeen }: { rate
   );
 }
 
+/** The app started again, in a new tab of the same browser (its stored preferences kept). */
+async function nextStart(page: Page, options: OpenAppOptions): Promise<Page> {
+  const next = await page.context().newPage();
+  await openApp(next, '', options);
+  await expect(dashboard(next)).toBeVisible();
+  return next;
+}
+
 /**
  * Code the first screen does not draw arrives later, on demand. For each piece: what the user
  * meets while its download fails, then that the next use downloads it again and works.
@@ -86,8 +103,8 @@ const onDemandCases: {
   address?: string;
   options?: OpenAppOptions;
   before?: (page: Page) => Promise<void>;
-  /** `failed` counts the downloads that failed so far. */
-  whileMissing: (page: Page, failed: () => number) => Promise<void>;
+  /** `failed` counts the downloads that failed so far, `failedSince` those asked for from a time on. */
+  whileMissing: (page: Page, failed: () => number, failedSince: (time: number) => number) => Promise<void>;
   nextUse: (page: Page) => Promise<void>;
 }[] = [
   {
@@ -101,8 +118,10 @@ const onDemandCases: {
     },
   },
   {
+    // The adapters the first screen does not use come in one script (the web view, the ad
+    // stand-in's ads and the consent dialog among them).
     what: 'the web view of a custom page',
-    script: /\/frame-web-view-[^/]+\.js$/,
+    script: /\/on-demand-adapters-[^/]+\.js$/,
     address: '#/custompage_1694191949_9f231a4647',
     whileMissing: (page) => expect(page.getByText(recoveryText)).toBeVisible(),
     nextUse: async (page) => {
@@ -126,7 +145,7 @@ const onDemandCases: {
   },
   ...[
     ['the banner view', /\/banner-ad-view-[^/]+\.js$/],
-    ["the ad stand-in's ads", /\/device-mobile-ads-[^/]+\.js$/],
+    ["the ad stand-in's ads", /\/on-demand-adapters-[^/]+\.js$/],
   ].map(([what, script]) => ({
     what: what as string,
     script: script as RegExp,
@@ -187,13 +206,13 @@ const onDemandCases: {
     },
     // Not shown, so not seen: the next start shows it.
     nextUse: async (page) => {
-      await page.reload();
-      await expect(page.getByRole('alertdialog', { name: 'Welcome!' })).toBeVisible();
+      const next = await nextStart(page, { engagementDialogs: true });
+      await expect(next.getByRole('alertdialog', { name: 'Welcome!' })).toBeVisible();
     },
   },
   {
     what: 'the consent form',
-    script: /\/dom-consent-prompt-[^/]+\.js$/,
+    script: /\/on-demand-adapters-[^/]+\.js$/,
     options: { deviceSettings: { consent: { status: 'required' } } },
     whileMissing: async (page, failed) => {
       await expect.poll(failed).toBeGreaterThan(0);
@@ -202,16 +221,18 @@ const onDemandCases: {
     },
     // No choice was stored: the next start asks.
     nextUse: async (page) => {
-      await page.reload();
-      await expect(page.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
+      const next = await nextStart(page, { deviceSettings: { consent: { status: 'required' } } });
+      await expect(next.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
     },
   },
   {
     what: 'the app share',
     script: /\/share-service-[^/]+\.js$/,
-    whileMissing: async (page, failed) => {
+    whileMissing: async (page, _failed, failedSince) => {
+      // The gallery's code, fetched beside the first screen, uses the same script: wait for the tap's own download.
+      const tapped = Date.now();
       await dashboard(page).getByRole('button', { name: 'Share' }).click();
-      await expect.poll(failed).toBeGreaterThan(0);
+      await expect.poll(() => failedSince(tapped)).toBeGreaterThan(0);
       await expect(page.getByRole('dialog', { name: 'Check out Corvel Wallpapers on Google Play!' })).toHaveCount(0);
     },
     nextUse: async (page) => {
@@ -228,7 +249,7 @@ for (const { what, script, address = '', options, before, whileMissing, nextUse 
     const downloads = await failDownloadsOf(page, (url) => script.test(url));
     await before?.(page);
     await openApp(page, address, options);
-    await whileMissing(page, () => downloads.failed);
+    await whileMissing(page, () => downloads.failed, downloads.failedSince);
     // The code was asked for, and that download failed.
     expect(downloads.failed).toBeGreaterThan(0);
     downloads.release();

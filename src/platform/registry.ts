@@ -107,25 +107,11 @@ type Key = keyof Platform;
  * Adapters the first screen does not use: their code is not part of the first download. It loads
  * once that screen is up (`preloadOnDemandAdapters`) or at first use, whichever comes first.
  */
-const onDemand = {
-  analytics: onDemandModule(() => import('./device/analytics/recording-analytics-agent')),
-  files: onDemandModule(() => import('./files/browser-file-store')),
-  share: onDemandModule(() => Promise.all([import('./share/web-share-sheet'), import('./share/fallback-share-sheet')])),
-  imageCache: onDemandModule(() => import('./image-cache/cache-storage-image-cache')),
-  webView: onDemandModule(() => import('./web-view/frame-web-view')),
-  consentPrompt: onDemandModule(() => import('./device/consent/dom-consent-prompt')),
-  consentSdk: onDemandModule(() => import('./device/consent/device-consent-sdk')),
-  gdprDialog: onDemandModule(() => import('./device/consent/gdpr-dialog-handler')),
-  ads: onDemandModule(() => import('./device/ads/device-mobile-ads')),
-  imageCodec: onDemandModule(() => import('./image-codec/canvas-image-codec')),
-  wallpaper: onDemandModule(() => import('./device/wallpaper/browser-wallpaper-service')),
-  hostLookup: onDemandModule(() => import('./host-lookup/fetch-host-lookup')),
-  firebaseStorage: onDemandModule(() => import('./firebase/browser-storage')),
-};
+const adapterCode = onDemandModule(() => import('./on-demand-adapters'));
 
 /** Starts the download of the on-demand adapters' code once the first screen is up. */
 export function preloadOnDemandAdapters(): void {
-  preloadAfterFirstPaint(afterFirstPaint, ...Object.values(onDemand));
+  preloadAfterFirstPaint(afterFirstPaint, adapterCode);
 }
 
 /** An adapter made from its module once that has arrived (and made once). */
@@ -134,7 +120,7 @@ function made<M, A>(module: { load(): Promise<M> }, make: (loaded: M) => A) {
 }
 
 /** The consent stand-ins' dialog; it is drawn, so asked, only after the first screen is up. */
-const consentPrompt: ConsentPrompt = (request) => onDemand.consentPrompt.load().then((module) => module.domConsentPrompt(request));
+const consentPrompt: ConsentPrompt = (request) => adapterCode.load().then((module) => module.domConsentPrompt(request));
 
 /** The browser adapters, each made on first access. */
 const browserAdapters: { [K in Key]: () => Platform[K] } = {
@@ -144,7 +130,7 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   lifecycle: () => createVisibilityLifecycle(),
   errorReporting: () => createSentryErrorReporting(() => adapter('log')),
   analytics: () =>
-    onDemandAdapter(made(onDemand.analytics, (module) => new module.RecordingAnalyticsAgent(() => adapter('log'))), {
+    onDemandAdapter(made(adapterCode, (module) => new module.RecordingAnalyticsAgent(() => adapter('log'))), {
       build: true,
       setReportLocation: true,
       setIncludeBackgroundSessionsInMetrics: true,
@@ -160,7 +146,7 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   haptics: () => createBrowserHaptics(),
   urlLauncher: () => createBrowserUrlLauncher(),
   files: () =>
-    onDemandAdapter(made(onDemand.files, (module) => module.createBrowserFileStore()), {
+    onDemandAdapter(made(adapterCode, (module) => module.createBrowserFileStore()), {
       temporaryDirectory: true,
       writeBytes: true,
       readBytes: true,
@@ -169,17 +155,17 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
     }),
   share: () =>
     onDemandAdapter(
-      made(onDemand.share, ([web, fallback]) => web.createWebShareSheet(() => navigator, fallback.createFallbackShareSheet())),
+      made(adapterCode, (module) => module.createWebShareSheet(() => navigator, module.createFallbackShareSheet())),
       { shareText: true, shareFiles: true },
     ),
   imageCodec: () => ({
-    ...onDemandAdapter(made(onDemand.imageCodec, (module) => module.createCanvasImageCodec()), { imageSize: true, cropToJpeg: true, decodeAtSize: true }),
+    ...onDemandAdapter(made(adapterCode, (module) => module.createCanvasImageCodec()), { imageSize: true, cropToJpeg: true, decodeAtSize: true }),
     // Addresses for bytes need no decoder.
     urlFor: objectUrlFor,
     releaseUrl: releaseObjectUrl,
   }),
   wallpaper: () => {
-    const service = made(onDemand.wallpaper, (module) =>
+    const service = made(adapterCode, (module) =>
       module.createBrowserWallpaperService({ files: () => adapter('files'), imageCodec: () => adapter('imageCodec') }),
     );
     return {
@@ -189,14 +175,14 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
     };
   },
   connectivity: () => createBrowserConnectivity(),
-  hostLookup: () => onDemandAdapter(made(onDemand.hostLookup, (module) => module.createBrowserHostLookup()), { lookup: true }),
+  hostLookup: () => onDemandAdapter(made(adapterCode, (module) => module.createBrowserHostLookup()), { lookup: true }),
   imageCache: () =>
     onDemandAdapter(
-      made(onDemand.imageCache, (module) => module.createBrowserImageCache((blob) => adapter('imageCodec').imageSize(blob))),
+      made(adapterCode, (module) => module.createBrowserImageCache((blob) => adapter('imageCodec').imageSize(blob))),
       { getCachedFile: true, getFile: true, downloadFile: true, removeFile: true },
     ),
   firebaseStorage: () =>
-    onDemandAdapter(made(onDemand.firebaseStorage, (module) => module.createBrowserFirebaseStorage()), {
+    onDemandAdapter(made(adapterCode, (module) => module.createBrowserFirebaseStorage()), {
       getApp: true,
       initializeApp: true,
       storage: true,
@@ -204,17 +190,17 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   screen: () => createWindowScreenMetrics(),
   offlineShell: () => createServiceWorkerShell(),
   webView: () => ({
-    View: lazyView(made(onDemand.webView, (module) => module.createFrameWebView((path) => adapter('assets').urlOf(path)).View)),
+    View: lazyView(made(adapterCode, (module) => module.createFrameWebView((path) => adapter('assets').urlOf(path)).View)),
   }),
   push: () => createBrowserPushSdk(),
   storePage: () => createUrlLauncherStorePage(() => adapter('urlLauncher')),
   htmlSanitizer: () => createDomPurifyHtmlSanitizer(),
   http: () => createFetchHttp(),
   signing: () => createWebCryptoSigning(),
-  consentSdk: () => createOnDemandConsentSdk(made(onDemand.consentSdk, (module) => new module.DeviceConsentSdk(consentPrompt, consentStore()))),
+  consentSdk: () => createOnDemandConsentSdk(made(adapterCode, (module) => new module.DeviceConsentSdk(consentPrompt, consentStore()))),
   methodChannels: () => {
     // The clean-up runs before the first screen; the GDPR dialog's component only after it.
-    const gdprDialog = made(onDemand.gdprDialog, (module) => module.gdprDialogHandler(consentPrompt, consentStore()));
+    const gdprDialog = made(adapterCode, (module) => module.gdprDialogHandler(consentPrompt, consentStore()));
     return new DeviceMethodChannels({
       [consentCleanupChannelName]: consentCleanupHandler(consentStore()),
       [gdprDialogChannelName]: async (method, args, channel) => (await gdprDialog.load())(method, args, channel),
@@ -222,7 +208,7 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   },
   ads: () =>
     createOnDemandMobileAds(
-      made(onDemand.ads, (module) => new module.DeviceMobileAds()),
+      made(adapterCode, (module) => new module.DeviceMobileAds()),
       () => startStandInAds(() => deviceSettings().ads),
     ),
   deviceInfo: () => new DeviceInfoStandIn(),
