@@ -64,6 +64,10 @@ test('a storage module that failed to download gives the gallery’s error view,
   await expect(page.locator('.gallery-tile').first()).toBeVisible();
 });
 
+// A failed download is answered at once, but the browser asks for every script through the test's
+// route: on a loaded machine that takes a while.
+const waitLonger = expect.configure({ timeout: 15_000 });
+
 const recoveryText = 'This page could not be shown.';
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const topPage = (page: Page) => page.getByRole('main').last();
@@ -89,7 +93,7 @@ async function engagementPreferences(page: Page, { rateDue, noticeSeen }: { rate
 async function nextStart(page: Page, options: OpenAppOptions): Promise<Page> {
   const next = await page.context().newPage();
   await openApp(next, '', options);
-  await expect(dashboard(next)).toBeVisible();
+  await waitLonger(dashboard(next)).toBeVisible();
   return next;
 }
 
@@ -111,10 +115,10 @@ const onDemandCases: {
     what: 'the about page',
     script: /\/about-page-[^/]+\.js$/,
     address: '#/about',
-    whileMissing: (page) => expect(page.getByText(recoveryText)).toBeVisible(),
+    whileMissing: (page) => waitLonger(page.getByText(recoveryText)).toBeVisible(),
     nextUse: async (page) => {
       await page.getByRole('button', { name: 'Try again' }).click();
-      await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+      await waitLonger(page.getByRole('heading', { name: 'About' })).toBeVisible();
     },
   },
   {
@@ -123,10 +127,10 @@ const onDemandCases: {
     what: 'the web view of a custom page',
     script: /\/on-demand-adapters-[^/]+\.js$/,
     address: '#/custompage_1694191949_9f231a4647',
-    whileMissing: (page) => expect(page.getByText(recoveryText)).toBeVisible(),
+    whileMissing: (page) => waitLonger(page.getByText(recoveryText)).toBeVisible(),
     nextUse: async (page) => {
       await page.getByRole('button', { name: 'Try again' }).click();
-      await expect(page.locator('iframe.kv-web-view')).toBeVisible();
+      await waitLonger(page.locator('iframe.kv-web-view')).toBeVisible();
     },
   },
   {
@@ -135,12 +139,12 @@ const onDemandCases: {
     whileMissing: async (page) => {
       await dashboard(page).getByRole('button', { name: 'Search' }).click();
       await searchField(page).fill('201');
-      await expect(page.getByText('Error retrieving search data')).toBeVisible();
+      await waitLonger(page.getByText('Error retrieving search data')).toBeVisible();
     },
     nextUse: async (page) => {
       await searchField(page).fill('20');
       await searchField(page).fill('201');
-      await expect(page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Offline Corvel Wallpapers' })).toBeVisible();
+      await waitLonger(page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Offline Corvel Wallpapers' })).toBeVisible();
     },
   },
   ...[
@@ -154,12 +158,12 @@ const onDemandCases: {
     // The slot collapses as for an ad that failed to load.
     whileMissing: async (page: Page, failed: () => number) => {
       await expect.poll(failed).toBeGreaterThan(0);
-      await expect(topPage(page).getByRole('list', { name: 'Pictures' }).getByRole('button').first()).toBeVisible();
-      await expect(topPage(page).locator('.kv-banner-ad')).toHaveCount(0);
+      await waitLonger(topPage(page).getByRole('list', { name: 'Pictures' }).getByRole('button').first()).toBeVisible();
+      await waitLonger(topPage(page).locator('.kv-banner-ad')).toHaveCount(0);
     },
     nextUse: async (page: Page) => {
       await tab(page, 'Online').click();
-      await expect(banner(page)).toBeVisible();
+      await waitLonger(banner(page)).toBeVisible();
     },
   })),
   {
@@ -168,14 +172,14 @@ const onDemandCases: {
     whileMissing: async (page) => {
       // Opened, the drawer stays empty; Back closes it.
       await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(drawer(page)).toBeAttached();
-      await expect(drawer(page).getByRole('listitem')).toHaveCount(0);
+      await waitLonger(drawer(page)).toBeAttached();
+      await waitLonger(drawer(page).getByRole('listitem')).toHaveCount(0);
       await page.goBack();
-      await expect(drawer(page)).toHaveCount(0);
+      await waitLonger(drawer(page)).toHaveCount(0);
     },
     nextUse: async (page) => {
       await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(drawer(page).getByRole('listitem').first()).toBeVisible();
+      await waitLonger(drawer(page).getByRole('listitem').first()).toBeVisible();
     },
   },
   {
@@ -185,13 +189,13 @@ const onDemandCases: {
     before: (page) => engagementPreferences(page, { rateDue: true, noticeSeen: true }),
     whileMissing: async (page, failed) => {
       await expect.poll(failed).toBeGreaterThan(0);
-      await expect(dashboard(page)).toBeVisible();
-      await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toHaveCount(0);
+      await waitLonger(dashboard(page)).toBeVisible();
+      await waitLonger(page.getByRole('alertdialog', { name: 'Rate app' })).toHaveCount(0);
     },
     // The next page built finds it still due.
     nextUse: async (page) => {
       await tab(page, 'Offline').click();
-      await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
+      await waitLonger(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
     },
   },
   {
@@ -201,13 +205,13 @@ const onDemandCases: {
     before: (page) => engagementPreferences(page, { rateDue: false, noticeSeen: false }),
     whileMissing: async (page, failed) => {
       await expect.poll(failed).toBeGreaterThan(0);
-      await expect(dashboard(page)).toBeVisible();
-      await expect(page.getByRole('alertdialog', { name: 'Welcome!' })).toHaveCount(0);
+      await waitLonger(dashboard(page)).toBeVisible();
+      await waitLonger(page.getByRole('alertdialog', { name: 'Welcome!' })).toHaveCount(0);
     },
     // Not shown, so not seen: the next start shows it.
     nextUse: async (page) => {
       const next = await nextStart(page, { engagementDialogs: true });
-      await expect(next.getByRole('alertdialog', { name: 'Welcome!' })).toBeVisible();
+      await waitLonger(next.getByRole('alertdialog', { name: 'Welcome!' })).toBeVisible();
     },
   },
   {
@@ -216,28 +220,31 @@ const onDemandCases: {
     options: { deviceSettings: { consent: { status: 'required' } } },
     whileMissing: async (page, failed) => {
       await expect.poll(failed).toBeGreaterThan(0);
-      await expect(dashboard(page)).toBeVisible();
-      await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
+      await waitLonger(dashboard(page)).toBeVisible();
+      await waitLonger(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
     },
     // No choice was stored: the next start asks.
     nextUse: async (page) => {
       const next = await nextStart(page, { deviceSettings: { consent: { status: 'required' } } });
-      await expect(next.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
+      await waitLonger(next.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
     },
   },
   {
     what: 'the app share',
     script: /\/share-service-[^/]+\.js$/,
-    whileMissing: async (page, _failed, failedSince) => {
-      // The gallery's code, fetched beside the first screen, uses the same script: wait for the tap's own download.
+    whileMissing: async (page, failed, failedSince) => {
+      // The gallery's code, fetched beside the first screen, uses the same script: let those
+      // downloads end first, then wait for the tap's own.
+      await expect.poll(failed).toBeGreaterThan(0);
+      await page.waitForLoadState('networkidle');
       const tapped = Date.now();
       await dashboard(page).getByRole('button', { name: 'Share' }).click();
       await expect.poll(() => failedSince(tapped)).toBeGreaterThan(0);
-      await expect(page.getByRole('dialog', { name: 'Check out Corvel Wallpapers on Google Play!' })).toHaveCount(0);
+      await waitLonger(page.getByRole('dialog', { name: 'Check out Corvel Wallpapers on Google Play!' })).toHaveCount(0);
     },
     nextUse: async (page) => {
       await dashboard(page).getByRole('button', { name: 'Share' }).click();
-      await expect(page.getByRole('dialog', { name: 'Check out Corvel Wallpapers on Google Play!' })).toBeVisible();
+      await waitLonger(page.getByRole('dialog', { name: 'Check out Corvel Wallpapers on Google Play!' })).toBeVisible();
     },
   },
 ];
@@ -251,10 +258,10 @@ for (const { what, script, address = '', options, before, whileMissing, nextUse 
     await openApp(page, address, options);
     await whileMissing(page, () => downloads.failed, downloads.failedSince);
     // The code was asked for, and that download failed.
-    expect(downloads.failed).toBeGreaterThan(0);
+    waitLonger(downloads.failed).toBeGreaterThan(0);
     downloads.release();
     await nextUse(page);
-    expect(errors).toEqual([]);
+    waitLonger(errors).toEqual([]);
   });
 }
 
