@@ -12,15 +12,23 @@ const describeQuery = (query: Query): string =>
   `${query.role} ${query.name !== undefined ? `"${query.name}"` : query.pattern !== undefined ? `/${query.pattern}/` : ''}`.trim() +
   (query.within ? ` in ${describeQuery(query.within)}` : '');
 
+const noTransitionRunning = 'return !(window.top.__viewTransitions > 0);';
+
 async function until(scope: Scope, what: string, check: () => Promise<boolean>, timeout = 10_000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    // A test interstitial may cover the app after a few navigations; the user closes it (again on
-    // the next look if it was still coming in).
+    // A test interstitial may cover the app after a few navigations (going back is one too). While
+    // it is there the user sees the ad, not the page beneath, so nothing is checked until it is
+    // closed: a step that went on would spend its next Back on the ad. Its close button takes the
+    // tap only once the route change drawn beneath it has finished its view transition (until then
+    // the transition's overlay takes every tap), as for any other tap.
     if (await scope.run<boolean>(isShown, interstitial)) {
-      await scope.click(firstMatch, { role: 'button', name: 'Close ad', within: interstitial }).catch(() => undefined);
+      if (await scope.run<boolean>(noTransitionRunning)) {
+        await scope.click(firstMatch, { role: 'button', name: 'Close ad', within: interstitial }).catch(() => undefined);
+      }
+    } else if (await check()) {
+      return;
     }
-    if (await check()) return;
     if (Date.now() > deadline) {
       const [headings, buttons] = await Promise.all(
         (['heading', 'button'] as const).map((role) => scope.run<string[]>(namesOf, { role }).catch(() => ['(unreadable)'])),
@@ -43,8 +51,7 @@ const seeText = (scope: Scope, text: string) =>
 const gone = (scope: Scope, query: Query) =>
   until(scope, `${describeQuery(query)} going away`, async () => !(await shows(scope, query)));
 
-const transitionsDone = (scope: Scope) =>
-  until(scope, 'the view transitions finishing', () => scope.run<boolean>('return !(window.top.__viewTransitions > 0);'));
+const transitionsDone = (scope: Scope) => until(scope, 'the view transitions finishing', () => scope.run<boolean>(noTransitionRunning));
 
 async function tap(scope: Scope, query: Query): Promise<void> {
   await see(scope, query);
