@@ -124,12 +124,20 @@ async function holdAppScript(page: Page) {
   const entry = /"(\/assets\/index-[^"]+\.js)"/.exec(await (await page.request.get('/')).text())![1]!;
   const held: Route[] = [];
   let requested = false;
-  await page.route(`**${entry}`, (route) => {
-    requested = true;
+  let picturesShownFirst: boolean | undefined;
+  await page.route(`**${entry}`, async (route) => {
     held.push(route);
+    // Were the first screen's pictures in view all shown when the script was asked for?
+    picturesShownFirst = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('#root img')]
+        .filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight)
+        .every((img) => img.complete && img.naturalWidth > 0),
+    );
+    requested = true;
   });
   return {
     requested: () => requested,
+    picturesShownFirst: () => picturesShownFirst,
     release: async () => {
       for (const route of held) await route.continue();
       await page.unroute(`**${entry}`);
@@ -143,10 +151,6 @@ for (const width of [360, 411, 430]) {
     await withoutAnimations(page);
     await blockOutsideServices(page);
     await quietEngagementDialogs(page);
-    const pictures: string[] = [];
-    page.on('requestfinished', (request) => {
-      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
-    });
     const script = await holdAppScript(page);
     // The held script holds the page's load event.
     await page.goto('/', { waitUntil: 'commit' });
@@ -161,10 +165,9 @@ for (const width of [360, 411, 430]) {
     await expect(page.locator('#root')).toContainText('Offline Wallpapers');
     // Inert until the app runs: no focus, no taps, out of the accessibility tree.
     await expect(page.locator('#root')).toHaveJSProperty('inert', true);
-    // The app's script is asked for once the first screen's pictures are shown.
+    // The app's script is asked for once the first screen's pictures in view are shown.
     await expect.poll(script.requested).toBe(true);
-    const preloaded = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-    expect(pictures).toEqual(expect.arrayContaining(preloaded));
+    expect(script.picturesShownFirst()).toBe(true);
 
     await script.release();
     await appStarted(page);

@@ -1,6 +1,6 @@
 import { JSDOM, type DOMWindow } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
-import { drawnGridAttribute, pictureWait, withDrawnFirstScreen } from './drawn-first-screen';
+import { drawnGridAttribute, paintWait, pictureWait, withDrawnFirstScreen } from './drawn-first-screen';
 
 const home = '/dashboard_1';
 const fit = { homeRoute: home, rightToLeft: ['ar', 'he'] };
@@ -12,7 +12,7 @@ const builtPage = `<!doctype html><html><head>
   <body>
     <div id="root"></div>
   </body></html>`;
-const markup = `<div class="kv-app"><div style="position: relative"><div data-tile-index="0"></div></div><img fetchpriority="high" src="/card.jpg"></div>`;
+const markup = `<div class="kv-app"><div style="position: relative"><div data-tile-index="0"></div></div><img fetchpriority="high" src="/card.jpg"><img loading="lazy" src="/lower-card.jpg"></div>`;
 const drawnMarkup = markup.replace('<div style="position: relative">', `<div style="position: relative" ${drawnGridAttribute}>`);
 
 interface Start {
@@ -22,8 +22,16 @@ interface Start {
   height?: number;
 }
 
-/** The built page opened in a window of the given shape; pictures decode when `decoded` resolves. */
-function open({ hash = '', width = 411, height = 891, languages = ['en-US'] }: Start, decoded: Promise<void> = Promise.resolve()) {
+/**
+ * The built page opened in a window of the given shape; pictures decode when `decoded` resolves,
+ * or when `decodedPicture` resolves for their address.
+ */
+function open(
+  { hash = '', width = 411, height = 891, languages = ['en-US'] }: Start,
+  decoded: Promise<void> = Promise.resolve(),
+  decodedPicture: (src: string | null) => Promise<void> = () => decoded,
+  paints?: { report?: (element: Element) => void },
+) {
   const dom = new JSDOM(withDrawnFirstScreen(builtPage, drawnMarkup, fit), {
     url: `http://localhost/${hash}`,
     runScripts: 'dangerously',
@@ -31,8 +39,24 @@ function open({ hash = '', width = 411, height = 891, languages = ['en-US'] }: S
       Object.defineProperty(window, 'innerWidth', { value: width });
       Object.defineProperty(window, 'innerHeight', { value: height });
       Object.defineProperty(window.navigator, 'languages', { value: languages });
-      window.HTMLImageElement.prototype.decode = () => decoded;
+      window.HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+        return decodedPicture(this.getAttribute('src'));
+      };
       window.requestAnimationFrame = (callback) => window.setTimeout(() => callback(0), 0);
+      if (paints) {
+        // The browser's paint reports: `paints.report(element)` tells that it was painted.
+        class PaintObserver {
+          static supportedEntryTypes = ['largest-contentful-paint'];
+          constructor(private readonly callback: (list: { getEntries(): { element: Element }[] }, observer: PaintObserver) => void) {}
+          observe() {
+            paints!.report = (element) => this.callback({ getEntries: () => [{ element }] }, this);
+          }
+          disconnect() {
+            paints!.report = undefined;
+          }
+        }
+        Object.defineProperty(window, 'PerformanceObserver', { value: PaintObserver });
+      }
     },
   });
   const { document } = dom.window;
@@ -101,6 +125,29 @@ describe('the built page with its drawn first screen', () => {
     expect(page.root.hasAttribute('inert')).toBe(false);
     expect(page.window.document.querySelector('template')).toBeNull();
     expect(page.started()).toEqual(['/assets/index-AbCd1234.js']);
+  });
+
+  it('waits for every picture on screen, a lazily loaded one too', async () => {
+    let decodeLower!: () => void;
+    const lower = new Promise<void>((resolve) => (decodeLower = resolve));
+    const page = open({}, undefined, (src) => (src === '/lower-card.jpg' ? lower : Promise.resolve()));
+    await settle(page.window, 50);
+    expect(page.started()).toEqual([]);
+    decodeLower();
+    await vi.waitFor(() => expect(page.started()).toEqual(['/assets/index-AbCd1234.js']));
+  });
+
+  it('where the browser reports paints, waits until it has painted one of the pictures', async () => {
+    const paints: { report?: (element: Element) => void } = {};
+    const page = open({}, undefined, undefined, paints);
+    await settle(page.window, 60);
+    expect(page.started()).toEqual([]);
+    paints.report!(page.window.document.body);
+    await settle(page.window, 20);
+    expect(page.started()).toEqual([]);
+    // Well before the wait for a report that does not come is over.
+    paints.report!(page.root.querySelector('img')!);
+    await vi.waitFor(() => expect(page.started()).toEqual(['/assets/index-AbCd1234.js']), { timeout: paintWait / 3 });
   });
 
   it('starts the app after a while when the pictures take long, and only once', async () => {

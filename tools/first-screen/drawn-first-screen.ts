@@ -20,6 +20,9 @@ export interface AppScripts {
 /** How long the app waits for the first screen's pictures before it starts anyway. */
 export const pictureWait = 3000;
 
+/** How long after its pictures are decoded the app waits for the browser to report them painted. */
+export const paintWait = 300;
+
 /** What decides where the drawn copy is the screen the app will show. */
 export interface DrawnScreenFit {
   /** The route of the drawn screen, which the app opens when the start address names no other. */
@@ -35,9 +38,10 @@ export const drawnTemplateId = 'drawn-first-screen';
  * The script run right after the drawn copy, which the page carries in a template (nothing of it
  * is loaded or laid out unless it is used). The copy is put into the root, inert, only where the
  * app will show the same screen (no start address other than the dashboard's, a phone-shaped
- * window, a device language written left to right); there its grid, laid out for `drawnWidth`, is scaled to the window's width, and the
- * app's script is fetched once the first screen's pictures are shown, so the two do not share the
- * first seconds of a slow network. Elsewhere the script is fetched at once.
+ * window, a device language written left to right); there its grid, laid out for `drawnWidth`, is
+ * scaled to the window's width, and the app's script is fetched once the pictures in view are
+ * decoded and painted, so the two do not share the first seconds of a slow network (and the app
+ * does not replace a picture the browser has not shown yet). Elsewhere the script is fetched at once.
  */
 export function firstScreenScript({ homeRoute, rightToLeft }: DrawnScreenFit, scripts: AppScripts): string {
   const keep = JSON.stringify([...new Set(['', '#', '#/', `#${homeRoute}`, `#${encodeURI(homeRoute)}`])]);
@@ -55,7 +59,13 @@ export function firstScreenScript({ homeRoute, rightToLeft }: DrawnScreenFit, sc
     `root.setAttribute('${drawnScreenAttribute}','');root.setAttribute('inert','');root.appendChild(copy.content);`,
     `var grid=root.querySelector('[${drawnGridAttribute}]');if(grid&&scale!==1)grid.style.zoom=String(scale);`,
     `setTimeout(start,${pictureWait});`,
-    "Promise.all([].map.call(root.querySelectorAll('img[fetchpriority=high]'),function(img){return img.decode().catch(function(){})}))",
+    // A picture counts as shown once the browser reports it painted; where it reports no such
+    // paint (no such API, pictures too plain to count), a short while after it is decoded.
+    'var painted=new Promise(function(resolve){var P=window.PerformanceObserver;',
+    "if(!P||!P.supportedEntryTypes||P.supportedEntryTypes.indexOf('largest-contentful-paint')<0)return;",
+    "new P(function(list,observer){list.getEntries().forEach(function(e){if(e.element&&e.element.tagName==='IMG'&&root.contains(e.element)){observer.disconnect();resolve()}})}).observe({type:'largest-contentful-paint',buffered:true})});",
+    "Promise.all([].filter.call(root.querySelectorAll('img'),function(img){var r=img.getBoundingClientRect();return r.bottom>=0&&r.top<innerHeight}).map(function(img){img.loading='eager';return img.decode().catch(function(){})}))",
+    `.then(function(){return Promise.race([painted,new Promise(function(resolve){setTimeout(resolve,${paintWait})})])})`,
     '.then(function(){requestAnimationFrame(function(){setTimeout(start)})})',
     '})()',
   ].join('');
