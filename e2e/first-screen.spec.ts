@@ -190,3 +190,21 @@ test('a start address of another screen draws nothing before the app shows that 
   await script.release();
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
 });
+
+test('the first screen is there at once, drawn or the app’s own; a page opened later slides in', async ({ page }) => {
+  await blockOutsideServices(page);
+  await quietEngagementDialogs(page);
+  const script = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const animationsOf = (selector: string) =>
+    page.locator(selector).evaluateAll((pages) => pages.map((element) => element.getAnimations().map((animation) => (animation as CSSAnimation).animationName)));
+  await expect(page.locator('#root .kv-route-page')).toHaveCount(1);
+  expect(await animationsOf('#root .kv-route-page')).toEqual([[]]);
+
+  await script.release();
+  await appStarted(page);
+  expect(await animationsOf('.kv-route-page')).toEqual([[]]);
+  await page.getByRole('button', { name: /^Offline Corvel Wallpapers/ }).click();
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  expect(await animationsOf('.kv-route-page:last-child')).toEqual([['kv-page-in']]);
+});

@@ -27,6 +27,9 @@ export interface NavigatorProps {
 /** Draws the navigator's stack: every route stays mounted; covered pages are hidden and inert. */
 export function Navigator({ navigator, useBrowserHistory = false, onError, errorView }: NavigatorProps): ReactNode {
   const { routes, leaving } = useDrawnRoutes(navigator);
+  // The pages the app opens with are there at once, as a phone app's first screen is; only the
+  // pages that come later slide in.
+  const [firstRoutes] = useState(() => new Set(navigator.routes));
 
   useEffect(() => {
     if (!useBrowserHistory) return;
@@ -47,6 +50,7 @@ export function Navigator({ navigator, useBrowserHistory = false, onError, error
               navigator={navigator}
               covered={index < lastPage}
               isTop={index === routes.length - 1}
+              first={firstRoutes.has(route)}
               onError={onError}
               errorView={errorView ?? defaultErrorView(navigator)}
             />
@@ -146,6 +150,7 @@ function RouteLayer({
   navigator,
   covered,
   isTop,
+  first = false,
   leaving = false,
   onError,
   errorView,
@@ -154,6 +159,8 @@ function RouteLayer({
   navigator: NavigatorState;
   covered: boolean;
   isTop: boolean;
+  /** Among the routes the navigator was shown with: drawn without the entrance animation. */
+  first?: boolean;
   leaving?: boolean;
   onError: NavigatorProps['onError'];
   errorView: NonNullable<NavigatorProps['errorView']>;
@@ -187,7 +194,7 @@ function RouteLayer({
   }
   return (
     <div
-      className={`kv-route kv-route-page${covered ? ' kv-route-covered' : ''}`}
+      className={`kv-route kv-route-page${first ? ' kv-route-first' : ''}${covered ? ' kv-route-covered' : ''}`}
       data-route-name={route.name}
       data-route-id={route.id}
       data-route-top={isTop}
