@@ -1,15 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { appStarted, blockOutsideServices, openApp, quietEngagementDialogs, withoutAnimations } from './support/app';
+import { appScriptsOf, appStarted, blockOutsideServices, openApp, quietEngagementDialogs, withoutAnimations } from './support/app';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 
 /** The modules of the scripts the page's HTML loads before anything else, from their source maps. */
 async function firstScriptModules(): Promise<string[]> {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
-  // Script tags and module preloads, or the entry and preloads the drawn first screen starts.
-  const scripts = [...html.matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]!);
+  const scripts = appScriptsOf(html).map((path) => path.slice(1));
   expect(scripts.length).toBeGreaterThan(0);
   const maps = await Promise.all(scripts.map(async (script) => JSON.parse(await readFile(join(dist, `${script}.map`), 'utf8')) as { sources: string[] }));
   return maps.flatMap((map) => map.sources);
@@ -121,7 +120,7 @@ test('the offline gallery shows thumbnails that fit its tiles, and the viewer th
 
 /** Holds back the app's script until `release` is called; tells when it was asked for. */
 async function holdAppScript(page: Page) {
-  const entry = /"(\/assets\/index-[^"]+\.js)"/.exec(await (await page.request.get('/')).text())![1]!;
+  const entry = appScriptsOf(await (await page.request.get('/')).text()).find((path) => path.startsWith('/assets/index-'))!;
   const held: Route[] = [];
   let requested = false;
   let picturesShownFirst: boolean | undefined;

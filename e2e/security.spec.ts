@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './support/app';
+import { appScriptsOf, openApp } from './support/app';
 
 const aboutUsPage = '/downloaded_assets/custompage_1690466189_cffe75353a/index.html';
 
 test('every answer carries the security policy, nosniff and the frame rule', async ({ request }) => {
   const page = await request.get('/');
-  const script = /"(\/assets\/[^"]+\.js)"/.exec(await page.text())![1];
+  const [script] = appScriptsOf(await page.text());
   for (const path of ['/', script, aboutUsPage, '/missing-file']) {
     const headers = (await request.get(path)).headers();
     expect(headers['content-security-policy'], path).toContain("frame-ancestors 'self'");

@@ -84,6 +84,14 @@ export interface OpenAppOptions {
   untilStarted?: boolean;
 }
 
+/**
+ * The app's scripts the page names (`/assets/….js`): script tags and module preloads, or the
+ * entry and preloads the drawn first screen's script starts.
+ */
+export function appScriptsOf(html: string): string[] {
+  return [...html.matchAll(/"(\/assets\/[^"]+\.js)"/g)].map((match) => match[1]!);
+}
+
 /** Waits until the app's own views are in the root, in place of the copy drawn at build time. */
 export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('data-drawn-first-screen'));

@@ -128,7 +128,7 @@ export async function drawFirstScreen(origin: string, chromiumPath: string): Pro
       if (!root) throw new Error('The app has no root element');
       const copy = root.cloneNode(true) as HTMLElement;
       copy.querySelector('[data-tile-index]')?.parentElement?.setAttribute(gridAttribute, '');
-      for (const element of copy.querySelectorAll('script, [data-hero-tag]')) element.remove();
+      for (const element of copy.querySelectorAll('script')) element.remove();
       return copy.innerHTML;
     }, drawnGridAttribute);
   } finally {
