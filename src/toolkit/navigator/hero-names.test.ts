@@ -29,9 +29,30 @@ describe('nameVisibleHeroes', () => {
     const hidden = hero('8', true, { left: 0, top: 400, width: 200, height: 200 });
     hidden.style.visibility = 'hidden';
     nameVisibleHeroes(document, view);
-    expect([shown, twin, nextPage, covered, hidden].map(nameOf)).toEqual(['hero-5', 'none', 'none', 'none', 'none']);
+    expect([shown, twin, nextPage, covered, hidden].map(nameOf)).toEqual(['hero-5', '', '', '', '']);
     clearHeroNames(document);
     expect(nameOf(shown)).toBe('');
+  });
+
+  it('takes the name from a hero that no longer flies, and writes nothing that stays the same', () => {
+    const elements = Array.from({ length: 3 }, (_, i) => hero(String(i), true, { left: 0, top: i * 400, width: 200, height: 200 }));
+    nameVisibleHeroes(document, view);
+    expect(elements.map(nameOf)).toEqual(['hero-0', 'hero-1', 'hero-2']);
+    // The grid scrolled: the last tile has left the screen.
+    elements[2]!.getBoundingClientRect = () => ({ left: 0, top: 900, width: 200, height: 200, right: 200, bottom: 1100 }) as DOMRect;
+    const writes: string[] = [];
+    for (const [i, element] of elements.entries()) {
+      for (const method of ['setProperty', 'removeProperty'] as const) {
+        const original = element.style[method].bind(element.style) as (...args: string[]) => string;
+        element.style[method] = ((...args: string[]) => {
+          writes.push(`${method} ${i}`);
+          return original(...args);
+        }) as never;
+      }
+    }
+    nameVisibleHeroes(document, view);
+    expect(elements.map(nameOf)).toEqual(['hero-0', 'hero-1', '']);
+    expect(writes).toEqual(['removeProperty 2']);
   });
 });
 

@@ -16,10 +16,10 @@ function heroElements(doc: Document): Array<{ tag: string; current: boolean; ele
 }
 
 function isOnScreen(element: HTMLElement, view: { width: number; height: number }): boolean {
-  // A picture waiting for its size is laid out but hidden: it is not seen, so it does not fly.
-  if (element.ownerDocument.defaultView?.getComputedStyle(element).visibility === 'hidden') return false;
   const r = element.getBoundingClientRect();
-  return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < view.width && r.top < view.height;
+  if (!(r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < view.width && r.top < view.height)) return false;
+  // A picture waiting for its size is laid out but hidden: it is not seen, so it does not fly.
+  return element.ownerDocument.defaultView?.getComputedStyle(element).visibility !== 'hidden';
 }
 
 export function hasHeroes(doc: Document): boolean {
@@ -29,7 +29,8 @@ export function hasHeroes(doc: Document): boolean {
 /**
  * Names the heroes of the top route that can be seen, one element per tag, and clears every other
  * hero's name: only those fly, and two elements never share a name. Every place is read before
- * any name is written, so the page is laid out once, not once per hero.
+ * any name is written, so the page is laid out once, not once per hero; only names that change
+ * are written, so a long grid's style is not worked out again for every tile.
  */
 export function nameVisibleHeroes(doc: Document, view = { width: doc.documentElement.clientWidth, height: doc.documentElement.clientHeight }): void {
   const named = new Set<string>();
@@ -37,12 +38,16 @@ export function nameVisibleHeroes(doc: Document, view = { width: doc.documentEle
     const name = `hero-${cssIdent(tag)}`;
     const flies = current && !named.has(name) && isOnScreen(element, view);
     if (flies) named.add(name);
-    return { element, name: flies ? name : 'none' };
+    return { element, name: flies ? name : '' };
   });
-  for (const { element, name } of names) element.style.setProperty('view-transition-name', name);
+  for (const { element, name } of names) {
+    if (element.style.getPropertyValue('view-transition-name') === name) continue;
+    if (name) element.style.setProperty('view-transition-name', name);
+    else element.style.removeProperty('view-transition-name');
+  }
 }
 
 /** Takes the names away once a transition is over, so that nothing else is captured later. */
 export function clearHeroNames(doc: Document): void {
-  for (const { element } of heroElements(doc)) element.style.removeProperty('view-transition-name');
+  for (const { element } of heroElements(doc)) if (element.style.getPropertyValue('view-transition-name')) element.style.removeProperty('view-transition-name');
 }
