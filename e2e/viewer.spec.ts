@@ -224,9 +224,12 @@ test('the tapped tile’s thumbnail stands in until the full picture is decoded,
   const standIn = slide.locator('.kv-viewer-stand-in');
   await expect(standIn).toBeVisible();
   expect(await standIn.evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(thumbnail);
-  // Laid out where the full picture goes: fitted inside the page, its shape kept.
-  const box = await slide.locator('.kv-viewer-picture-box').boundingBox();
-  expect(box!.width).toBeCloseTo(411, 0);
+  // Laid out where the full picture goes: fitted inside the page, its shape (1080 × 1920) kept to
+  // the pixel its thumbnail's height was rounded to.
+  const pictureBox = slide.locator('.kv-viewer-picture-box');
+  const box = (await pictureBox.boundingBox())!;
+  expect(box.width).toBeCloseTo(411, 0);
+  expect(Math.abs(box.height / box.width - 1920 / 1080)).toBeLessThan(0.01);
   const full = slide.locator('img.kv-viewer-picture');
   expect(await full.evaluate((img: HTMLImageElement) => img.complete)).toBe(false);
 
@@ -236,7 +239,11 @@ test('the tapped tile’s thumbnail stands in until the full picture is decoded,
     full: true,
     width: 1080,
   });
-  expect(await slide.locator('.kv-viewer-picture-box').boundingBox()).toEqual(box);
+  // Laid out at its own size, so that the zoom steps are the picture's, not the thumbnail's.
+  expect(await pictureBox.evaluate((element: HTMLElement) => [element.style.width, element.style.height])).toEqual(['1080px', '1920px']);
+  // The full picture takes the same place, give or take those pixels.
+  const placed = (await pictureBox.boundingBox())!;
+  for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(placed[side] - box[side])).toBeLessThan(3);
 });
 
 test('opening the viewer flies the tapped tile into the picture of its page', async ({ page }) => {
@@ -264,4 +271,42 @@ test('opening the viewer flies the tapped tile into the picture of its page', as
   const [arrival] = await page.evaluate(() => (window as unknown as { __arrivals: string[][] }).__arrivals);
   // The buttons fly too (their own tags); of the pictures, only the tapped one.
   expect(arrival.filter((name) => /^hero-\d+$/.test(name))).toEqual(['hero-5']);
+});
+
+test('the viewer opens on the tapped picture: the tile flies into its page, which neither slides nor grows into place', async ({ page }) => {
+  // When the browser takes its picture of the new page: the names it carries, and what moves in it.
+  await page.addInitScript(() => {
+    const start = Document.prototype.startViewTransition;
+    const arrivals: Array<{ names: string[]; moving: string[] }> = [];
+    (window as unknown as { __arrivals: typeof arrivals }).__arrivals = arrivals;
+    Document.prototype.startViewTransition = function (this: Document, update?: unknown) {
+      return start.call(this, async () => {
+        await (update as () => unknown)();
+        arrivals.push({
+          names: [...document.querySelectorAll<HTMLElement>('[data-route-top="true"] [data-hero] > *')]
+            .map((element) => element.style.getPropertyValue('view-transition-name'))
+            .filter((name) => /^hero-\d+$/.test(name)),
+          moving: document
+            .getAnimations()
+            .filter((animation) => animation instanceof CSSTransition && (animation.effect as KeyframeEffect | null)?.target?.closest('.kv-viewer'))
+            .map((animation) => `${((animation.effect as KeyframeEffect).target as Element).className} ${(animation as CSSTransition).transitionProperty}`),
+        });
+      });
+    };
+  });
+  await openApp(page, offlineGallery, { animations: true });
+  await expect(page.locator('[data-hero-tag="5"] img')).toHaveJSProperty('complete', true);
+  await page.getByRole('button', { name: '196', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __arrivals: unknown[] }).__arrivals.length)).toBe(1);
+  const [arrival] = await page.evaluate(() => (window as unknown as { __arrivals: Array<{ names: string[]; moving: string[] }> }).__arrivals);
+  expect(arrival).toEqual({ names: ['hero-5'], moving: [] });
+
+  // Where it settles: the whole picture, fitted to the page's width with its shape kept.
+  const box = page.locator('[aria-roledescription="slide"][data-index="5"] .kv-viewer-picture-box');
+  await expect
+    .poll(async () => {
+      const { width, height } = (await box.boundingBox())!;
+      return [Math.round(width), Math.round(height)];
+    })
+    .toEqual([411, Math.round((411 * 1920) / 1080)]);
 });

@@ -77,6 +77,8 @@ export interface OpenAppOptions {
   deviceSettings?: DeviceSettingsPreset;
   /** Keep the browser's view transitions, so route changes fly their heroes (default false). */
   viewTransitions?: boolean;
+  /** Keep every animation and transition, view transitions too, as users see them (default false). */
+  animations?: boolean;
   /**
    * Return only once the app's views have replaced the first screen drawn into the page
    * (default true); a start that shows something before them (the consent form) says false.
@@ -100,9 +102,9 @@ export async function appStarted(page: Page): Promise<void> {
 export async function openApp(
   page: Page,
   hash = '',
-  { engagementDialogs = false, deviceSettings = {}, viewTransitions = false, untilStarted = true }: OpenAppOptions = {},
+  { engagementDialogs = false, deviceSettings = {}, viewTransitions = false, animations = false, untilStarted = true }: OpenAppOptions = {},
 ): Promise<void> {
-  await withoutAnimations(page, { viewTransitions });
+  if (!animations) await withoutAnimations(page, { viewTransitions });
   await presetDeviceSettings(page, { ...defaultE2eDeviceSettings, ...deviceSettings });
   await blockOutsideServices(page);
   if (!engagementDialogs) await quietEngagementDialogs(page);

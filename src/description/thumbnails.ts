@@ -1,7 +1,9 @@
 /**
- * Grid thumbnails of the offline gallery's pictures, made by the asset generator: square (the grid's
- * tiles are square and show the middle of the picture), at widths that fit a tile of a phone-sized
- * two-column grid at the common device pixel ratios (about 200 px wide at 1×, 2× and 3×).
+ * Grid thumbnails of the offline gallery's pictures, made by the asset generator: the whole picture,
+ * its shape kept (the grid's square tiles show its middle; the viewer shows all of it until the
+ * full picture is decoded), at widths that fit a tile of a phone-sized two-column grid at the
+ * common device pixel ratios (about 200 px wide at 1×, 2× and 3×). The gallery's pictures stand
+ * upright, so their width is the side that covers the tile.
  */
 export const thumbnailWidths = [240, 480, 720] as const;
 

@@ -147,9 +147,10 @@ async function writeOutput(sharp, output) {
   await writeFile(output.file, bytes);
   for (const thumbnail of output.thumbnails ?? []) {
     await mkdir(dirname(thumbnail.file), { recursive: true });
-    // Square, from the middle: what the grid's square tiles show of the picture.
+    // The whole picture, its shape kept: the grid's square tiles show its middle, and the viewer
+    // shows all of it, at the picture's place, until the full picture is decoded.
     await sharp(bytes)
-      .resize(thumbnail.width, thumbnail.width, { fit: 'cover', position: 'centre' })
+      .resize({ width: thumbnail.width })
       .jpeg({ quality: 70, chromaSubsampling: '4:2:0', mozjpeg: true })
       .toFile(thumbnail.file);
   }

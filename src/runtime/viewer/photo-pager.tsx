@@ -17,6 +17,7 @@ import type { PictureStandIn } from './picture-stand-in';
 import { canPanHorizontally, centred, clampOffset, panLimits, settle, zoomAround, type PictureTransform, type Point } from './picture-transform';
 import { nextScaleState, scaleBoundaries, scaleForState, stateForScale, type ScaleBoundaries, type Size } from './scale-state';
 import type { ScaleStateController } from './scale-state-controller';
+import { useSettledLayout } from './use-settled-layout';
 import { ViewerPicture } from './viewer-picture';
 import './photo-viewer.css';
 
@@ -56,6 +57,7 @@ export interface PhotoPagerProps {
  */
 export function PhotoPager({ pictures, controller, scaleStateController, onPageChanged, onTap, background, standIn }: PhotoPagerProps): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState<Size>({ width: 0, height: 0 });
   const position = useSyncExternalStore(controller.subscribe, () => controller.position);
   const scaleState = useSyncExternalStore(scaleStateController.subscribe, () => scaleStateController.state);
@@ -284,6 +286,8 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
   const last = Math.min(count - 1, Math.ceil(position) + 1);
   const indices = count === 0 ? [] : Array.from({ length: last - first + 1 }, (_, i) => first + i);
   const gap = ((controller.viewportFraction - 1) * page.width) / 2;
+  // Pages slide to a new position, not to the places a new page size gives them.
+  const trackSettled = useSettledLayout(track, String(spacing));
 
   return (
     <div
@@ -302,10 +306,11 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
       onKeyDown={onKeyDown}
     >
       <div
+        ref={track}
         className="kv-viewer-track"
         style={{
           transform: `translateX(${-position * spacing - gap}px)`,
-          transition: gesturing ? 'none' : 'transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)',
+          transition: gesturing || !trackSettled ? 'none' : 'transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)',
         }}
       >
         {indices.map((index) => {
@@ -329,9 +334,13 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
                 transform={transformOf(index)}
                 standIn={standIn?.index === index ? standIn.picture : undefined}
                 animate={!gesturing}
-                onNaturalSize={(size) =>
-                  setNaturalSizes((sizes) => (sizes.has(index) ? sizes : new Map(sizes).set(index, size)))
-                }
+                onNaturalSize={(size) => {
+                  // The picture's own size replaces its stand-in's: the zoom steps are the picture's.
+                  const known = naturalSizes.get(index);
+                  if (known?.width === size.width && known.height === size.height) return;
+                  if (known && index === current) setOwn(undefined);
+                  setNaturalSizes((sizes) => new Map(sizes).set(index, size));
+                }}
               />
             </div>
           );

@@ -67,10 +67,13 @@ describe('ViewerPicture', () => {
     const box = document.querySelector<HTMLElement>('.kv-viewer-picture-box')!;
     expect([box.style.width, box.style.height, box.style.visibility]).toEqual(['480px', '853px', 'visible']);
 
+    // Under the thumbnail the full picture is not drawn, so that nothing decodes it for the opening frame.
     const full = screen.getByAltText('201');
+    expect(full.style.visibility).toBe('hidden');
     await act(async () => void fireEvent.load(full));
     expect(standInOf()).toBeNull();
     expect(screen.getByAltText('201')).toBe(full);
+    expect(full.style.visibility).toBe('');
   });
 
   it('drops the thumbnail for the error icon when the full picture cannot be shown', () => {

@@ -9,6 +9,7 @@ import type { PictureStandIn } from './picture-stand-in';
 import type { PictureTransform } from './picture-transform';
 import type { Size } from './scale-state';
 import { usePictureUrl } from './use-picture-url';
+import { useSettledLayout } from './use-settled-layout';
 
 export interface ViewerPictureProps {
   image: ImageReference;
@@ -57,11 +58,15 @@ export function ViewerPicture({ image, title, heroTag, size, transform, animate,
   const decoded = source.status === 'ready' && source.url === decodedUrl;
   const standingIn = standIn !== undefined && source.status !== 'failed' && !decoded;
   const shown = source.status === 'ready' || standingIn;
+  const box = useRef<HTMLDivElement>(null);
+  // Zooming moves the picture smoothly; being placed, or placed anew for its real size, does not.
+  const settled = useSettledLayout(box, transform && size ? `${size.width}x${size.height}` : 'unplaced');
   return (
     <>
       {shown && (
         <Hero tag={heroTag}>
           <div
+            ref={box}
             className="kv-viewer-picture-box"
             style={{
               width: size?.width,
@@ -70,7 +75,7 @@ export function ViewerPicture({ image, title, heroTag, size, transform, animate,
               transform: transform
                 ? `translate(-50%, -50%) translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`
                 : 'translate(-50%, -50%)',
-              transition: animate ? 'transform 250ms cubic-bezier(0.4, 0, 0.2, 1)' : 'none',
+              transition: animate && settled ? 'transform 250ms cubic-bezier(0.4, 0, 0.2, 1)' : 'none',
             }}
           >
             {source.status === 'ready' && (
@@ -80,6 +85,9 @@ export function ViewerPicture({ image, title, heroTag, size, transform, animate,
                 alt={title}
                 draggable={false}
                 decoding="async"
+                // Not drawn under its stand-in: drawing it would decode the whole picture for the
+                // frame that opens the viewer, and hold that frame back.
+                style={standingIn ? { visibility: 'hidden' } : undefined}
                 onLoad={(e) => {
                   const picture = e.currentTarget;
                   const url = source.url;
