@@ -309,4 +309,32 @@ test('the viewer opens on the tapped picture: the tile flies into its page, whic
       return [Math.round(width), Math.round(height)];
     })
     .toEqual([411, Math.round((411 * 1920) / 1080)]);
+
+  // Turned on its side: the pages and the picture take their new places at once, too.
+  // What moves in the viewer is read every frame from the first resize on, for the next ten frames.
+  const moving = page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const seen = new Set<string>();
+        addEventListener(
+          'resize',
+          () => {
+            let frames = 0;
+            const look = () => {
+              for (const animation of document.getAnimations()) {
+                const target = (animation.effect as KeyframeEffect | null)?.target;
+                if (animation instanceof CSSTransition && target?.closest('.kv-viewer')) seen.add(target.className);
+              }
+              if (++frames < 10) requestAnimationFrame(look);
+              else resolve([...seen]);
+            };
+            requestAnimationFrame(look);
+          },
+          { once: true },
+        );
+      }),
+  );
+  await page.setViewportSize({ width: 891, height: 411 });
+  expect(await moving).toEqual([]);
+  expect((await box.boundingBox())!.height).toBeCloseTo((await pager(page).boundingBox())!.height, 0);
 });

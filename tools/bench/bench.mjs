@@ -176,45 +176,50 @@ async function galleryFigures(browser) {
   await page.waitForLoadState('networkidle');
   const all = imageBytes();
 
-  // The viewer: the tapped picture is kept (it has been shown once), then opened again. Timed on
-  // the tapped picture's own page (its neighbours load too): first when a picture is on screen
-  // there (the tile's thumbnail standing in, or the full picture), then when the full picture
-  // has been decoded and has replaced the stand-in; each two frames later.
-  await page.evaluate(() => document.querySelector('[data-hero-tag="0"]')?.scrollIntoView());
-  const full = await page.locator('[data-hero-tag="0"] img').getAttribute('src');
-  await page.evaluate((src) => fetch(src).then((answer) => answer.blob()), full);
+  // The viewer, opened from five tiles whose full pictures are kept (fetched once before). Timed
+  // on the tapped picture's own page (its neighbours load too), from the tap: first when a frame
+  // shows a picture there (the tile's thumbnail standing in, or the full picture): the frame whose
+  // page first holds it is on screen when the next frame begins, so the next frame's start is the
+  // time taken; then when the full picture has been decoded and has replaced the stand-in.
+  const tapped = [0, 1, 2, 3, 4];
+  for (const index of tapped) {
+    await page.evaluate((tag) => document.querySelector(`[data-hero-tag="${tag}"]`)?.scrollIntoView(), String(index));
+    const src = await page.locator(`[data-hero-tag="${index}"] img`).getAttribute('src');
+    await page.evaluate((url) => fetch(url).then((answer) => answer.blob()), src);
+  }
   const openTimes = [];
   const fullTimes = [];
-  for (const index of [0, 1]) {
+  for (const index of tapped) {
     await page.evaluate((tag) => document.querySelector(`[data-hero-tag="${tag}"]`)?.scrollIntoView(), String(index));
-    const tile = page.locator(`[data-hero-tag="${index}"]`);
-    const started = await page.evaluate(() => {
-      window.__tapAt = undefined;
-      addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { once: true, capture: true });
-      return true;
-    });
-    if (!started) throw new Error('no tap listener');
-    await tile.tap();
-    const opened = await page.evaluate(async (tapped) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await page.waitForTimeout(200);
+    await page.evaluate((tag) => {
       const drawn = (element) => element && (element instanceof HTMLCanvasElement || (element.complete && element.naturalWidth > 0));
       const parts = () => {
-        const slide = document.querySelector(`.kv-viewer-page[data-index="${tapped}"]`);
+        const slide = document.querySelector(`.kv-viewer-page[data-index="${tag}"]`);
         // The picture's box (the picture itself in builds without one).
         const box = slide?.querySelector('.kv-viewer-picture-box') ?? slide?.querySelector('img.kv-viewer-picture');
         const shown = box && getComputedStyle(box).visibility === 'visible' && box.getBoundingClientRect().width > 0;
         return { shown, picture: slide?.querySelector('img.kv-viewer-picture'), standIn: slide?.querySelector('.kv-viewer-stand-in') };
       };
-      while (!(parts().shown && (drawn(parts().standIn) || drawn(parts().picture)))) await frame();
-      await frame();
-      await frame();
-      const open = performance.now() - window.__tapAt;
-      while (!(parts().shown && drawn(parts().picture) && !parts().standIn)) await frame();
-      await parts().picture.decode();
-      await frame();
-      await frame();
-      return { open, full: performance.now() - window.__tapAt };
-    }, index);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      window.__opened = new Promise((resolve) => {
+        addEventListener(
+          'pointerdown',
+          async (event) => {
+            await frame();
+            while (!(parts().shown && (drawn(parts().standIn) || drawn(parts().picture)))) await frame();
+            const open = (await frame()) - event.timeStamp;
+            while (!(parts().shown && drawn(parts().picture) && !parts().standIn)) await frame();
+            await parts().picture.decode();
+            await frame();
+            resolve({ open, full: (await frame()) - event.timeStamp });
+          },
+          { once: true, capture: true },
+        );
+      });
+    }, String(index));
+    await page.locator(`[data-hero-tag="${index}"]`).tap();
+    const opened = await page.evaluate(() => window.__opened);
     openTimes.push(opened.open);
     fullTimes.push(opened.full);
     if (index === 1) swipeFrames = await longFramesDuring(page, () => swipeThrough(page, 6));
@@ -222,7 +227,8 @@ async function galleryFigures(browser) {
     await page.locator('.gallery-tile-picture').first().waitFor();
   }
   await context.close();
-  return { firstScreen, all, frames, viewerOpen: Math.max(...openTimes), viewerFull: Math.max(...fullTimes), swipeFrames };
+  const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { firstScreen, all, frames, viewerOpen: Math.max(...openTimes), viewerOpenMedian: middle(openTimes), viewerFull: Math.max(...fullTimes), swipeFrames };
 }
 
 async function onlineFigures(browser) {
@@ -278,8 +284,13 @@ async function main() {
         '≤ 2',
         gallery.frames.length <= 2,
       );
-      row('viewer shows the tapped picture after the tap', `${Math.round(gallery.viewerOpen)} ms (${(gallery.viewerOpen / 100).toFixed(2)}× the goal)`, '≤ 100 ms', gallery.viewerOpen <= 100);
-      row('viewer: full picture decoded and shown', `${Math.round(gallery.viewerFull)} ms`, '—', true);
+      row(
+        'viewer shows the tapped picture after the tap (worst of 5)',
+        `${Math.round(gallery.viewerOpen)} ms (${(gallery.viewerOpen / 100).toFixed(2)}× the goal; median ${Math.round(gallery.viewerOpenMedian)} ms)`,
+        '≤ 100 ms',
+        gallery.viewerOpen <= 100,
+      );
+      row('viewer: full picture decoded and shown (worst of 5)', `${Math.round(gallery.viewerFull)} ms`, '—', true);
       row(
         'viewer swipes (6 pages): long frames',
         `${gallery.swipeFrames.length}${gallery.swipeFrames.length ? ` (worst ${Math.round(Math.max(...gallery.swipeFrames))} ms)` : ''}`,

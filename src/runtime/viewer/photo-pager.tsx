@@ -286,7 +286,8 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
   const last = Math.min(count - 1, Math.ceil(position) + 1);
   const indices = count === 0 ? [] : Array.from({ length: last - first + 1 }, (_, i) => first + i);
   const gap = ((controller.viewportFraction - 1) * page.width) / 2;
-  // Pages slide to a new position, not to the places a new page size gives them.
+  // Pages slide to a new position, not to the places a new page size gives them; nor do their
+  // pictures grow or shrink to fit it.
   const trackSettled = useSettledLayout(track, String(spacing));
 
   return (
@@ -333,7 +334,7 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
                 size={naturalSizes.get(index)}
                 transform={transformOf(index)}
                 standIn={standIn?.index === index ? standIn.picture : undefined}
-                animate={!gesturing}
+                animate={!gesturing && trackSettled}
                 onNaturalSize={(size) => {
                   // The picture's own size replaces its stand-in's: the zoom steps are the picture's.
                   const known = naturalSizes.get(index);
