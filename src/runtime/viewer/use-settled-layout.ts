@@ -12,8 +12,9 @@ export function useSettledLayout(element: RefObject<HTMLElement | null>, layout:
   useLayoutEffect(() => {
     if (settled === layout) return;
     // Reading the style makes the browser take the new place now, with no transition; only then
-    // are transitions switched on, in a second render before anything is painted.
-    if (element.current) void getComputedStyle(element.current).transitionDuration;
+    // are transitions switched on, in a second render before anything is painted. A first place
+    // needs no reading: the browser has no earlier one to move from.
+    if (settled !== undefined && element.current) void getComputedStyle(element.current).transitionDuration;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- read from the page, then drawn again, as a measure is
     setSettled(layout);
   }, [element, layout, settled]);
