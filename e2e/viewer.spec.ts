@@ -127,11 +127,33 @@ test('route changes name the heroes on screen: the tapped tile out of the galler
   await page.goBack();
   await expect(page.getByRole('button', { name: '196', exact: true })).toBeVisible();
   const flights = await page.evaluate(() => (window as unknown as { __flights: string[][] }).__flights);
-  // Leaving the gallery: every tile on screen is named once; coming back: the viewer's picture only.
-  expect(flights[0]).toContain('hero-5');
-  expect(new Set(flights[0]).size).toBe(flights[0].length);
+  // Leaving the gallery: only the tapped tile, the one hero the viewer shows too; coming back: the
+  // viewer's picture, not its neighbours.
+  expect(flights[0]).toEqual(['hero-5']);
   expect(flights.at(-1)).toEqual(expect.arrayContaining(['hero-5']));
   expect(flights.at(-1)).not.toContain('hero-4');
+});
+
+test('a page that shows none of the gallery’s heroes opens without a view transition, and the viewer still flies', async ({ page }) => {
+  await page.addInitScript(() => {
+    const start = Document.prototype.startViewTransition;
+    (window as unknown as { __transitions: number }).__transitions = 0;
+    Document.prototype.startViewTransition = function (this: Document, update?: unknown) {
+      (window as unknown as { __transitions: number }).__transitions++;
+      return start.call(this, update as ViewTransitionUpdateCallback);
+    };
+  });
+  const transitions = () => page.evaluate(() => (window as unknown as { __transitions: number }).__transitions);
+  await openApp(page, offlineGallery, { viewTransitions: true });
+  await expect(page.locator('[data-hero-tag="5"] img')).toHaveJSProperty('complete', true);
+  await page.getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'About App' }).click();
+  await expect(page.getByText('About Us').first()).toBeVisible();
+  expect(await transitions()).toBe(0);
+
+  await page.goBack();
+  await page.getByRole('button', { name: '196', exact: true }).click();
+  await expect(viewerTitle(page)).toHaveText('196');
+  expect(await transitions()).toBe(1);
 });
 
 test('after a swipe, "SET AS WALLPAPER" crops the picture on screen, and Close brings the viewer back as it was left', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearHeroNames, nameVisibleHeroes } from './hero-names';
+import { clearHeroNames, heroTagsOnScreen, nameVisibleHeroes } from './hero-names';
 
 function hero(tag: string, current: boolean, rect: { left: number; top: number; width: number; height: number }) {
   const route = document.createElement('div');
@@ -28,15 +28,22 @@ describe('nameVisibleHeroes', () => {
     const covered = hero('7', false, { left: 0, top: 200, width: 200, height: 200 });
     const hidden = hero('8', true, { left: 0, top: 400, width: 200, height: 200 });
     hidden.style.visibility = 'hidden';
-    nameVisibleHeroes(document, view);
+    nameVisibleHeroes(document, undefined, view);
     expect([shown, twin, nextPage, covered, hidden].map(nameOf)).toEqual(['hero-5', '', '', '', '']);
     clearHeroNames(document);
     expect(nameOf(shown)).toBe('');
   });
 
+  it('names only the tags it is given, and tells which it named', () => {
+    const [zero, one] = [0, 1].map((i) => hero(String(i), true, { left: i * 200, top: 0, width: 200, height: 200 }));
+    expect(nameVisibleHeroes(document, new Set(['1', '9']), view)).toEqual(new Set(['1']));
+    expect([zero, one].map(nameOf)).toEqual(['', 'hero-1']);
+    expect(heroTagsOnScreen(document.body, view)).toEqual(new Set(['0', '1']));
+  });
+
   it('takes the name from a hero that no longer flies, and writes nothing that stays the same', () => {
     const elements = Array.from({ length: 3 }, (_, i) => hero(String(i), true, { left: 0, top: i * 400, width: 200, height: 200 }));
-    nameVisibleHeroes(document, view);
+    nameVisibleHeroes(document, undefined, view);
     expect(elements.map(nameOf)).toEqual(['hero-0', 'hero-1', 'hero-2']);
     // The grid scrolled: the last tile has left the screen.
     elements[2]!.getBoundingClientRect = () => ({ left: 0, top: 900, width: 200, height: 200, right: 200, bottom: 1100 }) as DOMRect;
@@ -50,7 +57,7 @@ describe('nameVisibleHeroes', () => {
         }) as never;
       }
     }
-    nameVisibleHeroes(document, view);
+    nameVisibleHeroes(document, undefined, view);
     expect(elements.map(nameOf)).toEqual(['hero-0', 'hero-1', '']);
     expect(writes).toEqual(['removeProperty 2']);
   });
@@ -74,7 +81,7 @@ describe('nameVisibleHeroes on a long grid', () => {
         write(...args);
       };
     }
-    nameVisibleHeroes(document, view);
+    nameVisibleHeroes(document, undefined, view);
     expect(steps).toEqual(['read', 'read', 'read', 'read', 'write', 'write', 'write', 'write']);
     expect(elements.map(nameOf)).toEqual(['hero-0', 'hero-1', 'hero-2', 'hero-3']);
   });

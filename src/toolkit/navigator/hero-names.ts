@@ -26,18 +26,35 @@ export function hasHeroes(doc: Document): boolean {
   return doc.querySelector('[data-hero]') !== null;
 }
 
+/** The tags of the heroes inside `within` that can be seen where it is laid out. */
+export function heroTagsOnScreen(within: Element, view = viewOf(within.ownerDocument)): Set<string> {
+  const tags = new Set<string>();
+  for (const box of within.querySelectorAll<HTMLElement>('[data-hero]')) {
+    const element = box.firstElementChild;
+    if (element instanceof HTMLElement && isOnScreen(element, view)) tags.add(box.dataset.hero ?? '');
+  }
+  return tags;
+}
+
+const viewOf = (doc: Document) => ({ width: doc.documentElement.clientWidth, height: doc.documentElement.clientHeight });
+
 /**
- * Names the heroes of the top route that can be seen, one element per tag, and clears every other
- * hero's name: only those fly, and two elements never share a name. Every place is read before
- * any name is written, so the page is laid out once, not once per hero; only names that change
- * are written, so a long grid's style is not worked out again for every tile.
+ * Names the heroes of the top route that can be seen, one element per tag, and only those whose
+ * tag is in `only` when it is given; clears every other hero's name: only those fly, and two
+ * elements never share a name. Every place is read before any name is written, so the page is
+ * laid out once, not once per hero; only names that change are written, so a long grid's style
+ * is not worked out again for every tile. Returns the tags named.
  */
-export function nameVisibleHeroes(doc: Document, view = { width: doc.documentElement.clientWidth, height: doc.documentElement.clientHeight }): void {
+export function nameVisibleHeroes(doc: Document, only?: ReadonlySet<string>, view = viewOf(doc)): Set<string> {
   const named = new Set<string>();
+  const tags = new Set<string>();
   const names = heroElements(doc).map(({ tag, current, element }) => {
     const name = `hero-${cssIdent(tag)}`;
-    const flies = current && !named.has(name) && isOnScreen(element, view);
-    if (flies) named.add(name);
+    const flies = current && !named.has(name) && (!only || only.has(tag)) && isOnScreen(element, view);
+    if (flies) {
+      named.add(name);
+      tags.add(tag);
+    }
     return { element, name: flies ? name : '' };
   });
   for (const { element, name } of names) {
@@ -45,6 +62,7 @@ export function nameVisibleHeroes(doc: Document, view = { width: doc.documentEle
     if (name) element.style.setProperty('view-transition-name', name);
     else element.style.removeProperty('view-transition-name');
   }
+  return tags;
 }
 
 /** Takes the names away once a transition is over, so that nothing else is captured later. */

@@ -4,7 +4,7 @@ import { toCssColor } from '../theme/color';
 import { ErrorBoundary } from '../widgets/error-boundary';
 import { RecoveryView } from '../widgets/recovery-view';
 import { BrowserHistoryBridge } from './browser-history';
-import { clearHeroNames, hasHeroes, nameVisibleHeroes } from './hero-names';
+import { clearHeroNames, hasHeroes, heroTagsOnScreen, nameVisibleHeroes } from './hero-names';
 import type { NavigatorState } from './navigator-state';
 import { isModalRoute, type BackHandler, type Route } from './route';
 import './navigator.css';
@@ -26,7 +26,7 @@ export interface NavigatorProps {
 
 /** Draws the navigator's stack: every route stays mounted; covered pages are hidden and inert. */
 export function Navigator({ navigator, useBrowserHistory = false, onError, errorView }: NavigatorProps): ReactNode {
-  const { routes, leaving } = useDrawnRoutes(navigator);
+  const { routes, leaving, arriving } = useDrawnRoutes(navigator);
   // The pages the app opens with are there at once, as a phone app's first screen is; only the
   // pages that come later slide in.
   const [firstRoutes] = useState(() => new Set(navigator.routes));
@@ -37,19 +37,22 @@ export function Navigator({ navigator, useBrowserHistory = false, onError, error
     return () => bridge.detach();
   }, [navigator, useBrowserHistory]);
 
-  const lastPage = routes.findLastIndex((r) => r.isPageRoute);
+  // A page drawn ahead of its transition covers nothing and is not on top yet.
+  const shown = arriving ? routes.filter((route) => route !== arriving) : routes;
+  const lastPage = shown.findLastIndex((r) => r.isPageRoute);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="kv-navigator">
         {/* One list, so that a route that leaves keeps its layer (and its error boundary). */}
         {[
-          ...routes.map((route, index) => (
+          ...routes.map((route) => (
             <RouteLayer
               key={route.id}
               route={route}
               navigator={navigator}
-              covered={index < lastPage}
-              isTop={index === routes.length - 1}
+              covered={shown.indexOf(route) < lastPage && route !== arriving}
+              isTop={route === shown.at(-1)}
+              arriving={route === arriving}
               first={firstRoutes.has(route)}
               onError={onError}
               errorView={errorView ?? defaultErrorView(navigator)}
@@ -64,17 +67,27 @@ export function Navigator({ navigator, useBrowserHistory = false, onError, error
   );
 }
 
-type ViewTransitionStarter = (update: () => void) => void;
+/**
+ * Draws a route change inside one of the browser's view transitions, so that it sees the page
+ * before and after it and flies the heroes both sides show. `partners` are the tags of the heroes
+ * the coming page shows, where they are known: only those leave the page on top. On the other side
+ * only the tags that left are named. No shared hero, no transition: the change is drawn at once.
+ */
+type ViewTransitionStarter = (update: () => void, partners?: ReadonlySet<string>) => void;
 
 /** The browser's view transitions, when a shared element (`Hero`) is on screen to fly. */
 function sharedElementTransition(): ViewTransitionStarter | undefined {
   if (typeof document === 'undefined' || typeof document.startViewTransition !== 'function') return undefined;
   if (!hasHeroes(document)) return undefined;
-  return (update) => {
-    nameVisibleHeroes(document);
+  return (update, partners) => {
+    const leaving = nameVisibleHeroes(document, partners);
+    if (leaving.size === 0) {
+      update();
+      return;
+    }
     const transition = document.startViewTransition(() => {
       update();
-      nameVisibleHeroes(document);
+      nameVisibleHeroes(document, leaving);
     });
     const clear = () => clearHeroNames(document);
     void transition.finished.then(clear, clear);
@@ -83,7 +96,8 @@ function sharedElementTransition(): ViewTransitionStarter | undefined {
 
 /**
  * The stack as drawn. A change is drawn inside a view transition when shared elements are on
- * screen, so that the browser sees the page before and after it and flies them between the two.
+ * screen. A page pushed onto them is drawn first, unseen and untouchable, so that its heroes'
+ * tags are known before the browser takes its picture of the page on top.
  */
 function useDrawnRoutes(navigator: NavigatorState): DrawnRoutes {
   const [drawn, setDrawnState] = useState<DrawnRoutes>({ routes: navigator.routes, leaving: [] });
@@ -98,21 +112,31 @@ function useDrawnRoutes(navigator: NavigatorState): DrawnRoutes {
   useEffect(() => {
     if (drawn.leaving.length === 0) return;
     // Later, not in the same update as an error the clean-up reported, which would be lost.
-    const later = setTimeout(() => setDrawnState((before) => ({ routes: before.routes, leaving: [] })), 0);
+    const later = setTimeout(() => setDrawnState((before) => ({ ...before, leaving: [] })), 0);
     return () => clearTimeout(later);
   }, [drawn.leaving]);
   useEffect(() => {
     const update = () => {
       // Back-handler changes notify too; only a new stack is drawn again.
       if (navigator.routes === requested.current) return;
-      const from = requested.current.at(-1);
+      const before = requested.current;
+      const from = before.at(-1);
       const to = navigator.routes.at(-1);
       requested.current = navigator.routes;
       // Only a page coming or going flies heroes; a dialog or menu opens at once and takes taps.
       const pageChange = from !== to && Boolean(from?.isPageRoute) && Boolean(to?.isPageRoute);
       const transition = pageChange ? sharedElementTransition() : undefined;
-      if (transition) transition(() => flushSync(() => setDrawn(navigator.routes)));
-      else setDrawn(navigator.routes);
+      if (!transition || !to) {
+        setDrawn(navigator.routes);
+        return;
+      }
+      let partners: Set<string> | undefined;
+      if (!before.includes(to)) {
+        flushSync(() => setDrawnState((drawnBefore) => ({ ...drawnBefore, routes: [...drawnBefore.routes, to], arriving: to })));
+        const page = document.querySelector(`[data-route-id="${to.id}"]`);
+        partners = page ? heroTagsOnScreen(page) : new Set();
+      }
+      transition(() => flushSync(() => setDrawn(navigator.routes)), partners);
     };
     // The stack may have changed between the first render and this subscription.
     if (navigator.routes !== requested.current) {
@@ -128,6 +152,8 @@ interface DrawnRoutes {
   routes: readonly Route[];
   /** Routes that have just left the stack, drawn empty for one more commit. */
   leaving: readonly Route[];
+  /** A page pushed while heroes are on screen, drawn unseen until its transition starts. */
+  arriving?: Route;
 }
 
 function defaultErrorView(navigator: NavigatorState): NonNullable<NavigatorProps['errorView']> {
@@ -152,6 +178,7 @@ function RouteLayer({
   isTop,
   first = false,
   leaving = false,
+  arriving = false,
   onError,
   errorView,
 }: {
@@ -159,6 +186,8 @@ function RouteLayer({
   navigator: NavigatorState;
   covered: boolean;
   isTop: boolean;
+  /** Drawn ahead of its transition: laid out, but neither seen nor touched. */
+  arriving?: boolean;
   /** Among the routes the navigator was shown with: drawn without the entrance animation. */
   first?: boolean;
   leaving?: boolean;
@@ -194,7 +223,7 @@ function RouteLayer({
   }
   return (
     <div
-      className={`kv-route kv-route-page${first ? ' kv-route-first' : ''}${covered ? ' kv-route-covered' : ''}`}
+      className={`kv-route kv-route-page${first ? ' kv-route-first' : ''}${covered ? ' kv-route-covered' : ''}${arriving ? ' kv-route-arriving' : ''}`}
       data-route-name={route.name}
       data-route-id={route.id}
       data-route-top={isTop}

@@ -10,11 +10,13 @@ export interface HeroProps {
 const box = { display: 'contents' } as const;
 
 /**
- * A shared element between routes. The navigator draws a route change inside a view transition
- * while heroes are on screen and names, just for it, the heroes of the top route that can be
- * seen (`nameVisibleHeroes`): the browser flies those with the same tag on both sides. Browsers
- * without view transitions just switch. Which route is on top is read from the page when the
- * change is drawn, so covering a page does not draw its heroes again.
+ * A shared element between routes. The navigator draws a page change inside a view transition
+ * and names, just for it, the heroes that can be seen (`nameVisibleHeroes`): the browser flies
+ * those of the same tag from one page to the other. A page pushed is drawn unseen first, so that
+ * only the heroes it shares with the page on top are named, and a push that shares none just
+ * switches; on the way back, the leaving page's heroes are named, and on the page below only
+ * those of the same tags. Browsers without view transitions just switch. Which route is on top is
+ * read from the page when the change is drawn, so covering a page does not draw its heroes again.
  */
 export function Hero({ tag, children }: HeroProps): ReactNode {
   return (
