@@ -104,21 +104,51 @@ test('sharing a picture without a system share sheet offers its file for downloa
   await expect(sheet).toBeHidden();
 });
 
-test('route changes name the heroes on screen: the tapped tile out of the gallery, its picture (not the neighbours) back', async ({ page }) => {
-  // Record which elements carry a view-transition name when each route change is drawn.
+/** What one route change drawn in a view transition showed the browser. */
+interface RecordedTransition {
+  /** The hero names on the page when the transition started. */
+  leaving: string[];
+  /** The names on the top page once it was drawn, when the browser takes its picture of it. */
+  arriving?: string[];
+  /** The viewer's elements in a CSS transition at that moment (class names and property). */
+  moving?: string[];
+}
+
+/** Records every view transition the page starts (read with `recordedTransitions`). */
+async function recordViewTransitions(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const start = Document.prototype.startViewTransition;
-    const flights: string[][] = [];
-    (window as unknown as { __flights: string[][] }).__flights = flights;
-    const named = () =>
-      [...document.querySelectorAll<HTMLElement>('[data-hero] > *')]
+    const recorded: RecordedTransition[] = [];
+    const named = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)]
         .map((element) => element.style.getPropertyValue('view-transition-name'))
         .filter((name) => name && name !== 'none');
+    const movingInViewer = () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation instanceof CSSTransition && (animation.effect as KeyframeEffect | null)?.target?.closest('.kv-viewer'))
+        .map((animation) => `${((animation.effect as KeyframeEffect).target as Element).className} ${(animation as CSSTransition).transitionProperty}`);
+    Object.assign(window, { __recordedTransitions: recorded, __movingInViewer: movingInViewer });
     Document.prototype.startViewTransition = function (this: Document, update?: unknown) {
-      flights.push(named());
-      return start.call(this, update as ViewTransitionUpdateCallback);
+      const transition: RecordedTransition = { leaving: named('[data-hero] > *') };
+      recorded.push(transition);
+      return start.call(this, async () => {
+        await (update as () => unknown)();
+        transition.arriving = named('[data-route-top="true"] [data-hero] > *');
+        transition.moving = movingInViewer();
+      });
     };
   });
+}
+
+const recordedTransitions = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __recordedTransitions: RecordedTransition[] }).__recordedTransitions);
+
+/** A name a picture's hero carries (not a button's). */
+const isPictureHero = (name: string) => /^hero-\d+$/.test(name);
+
+test('route changes name the heroes on screen: the tapped tile out of the gallery, its picture (not the neighbours) back', async ({ page }) => {
+  await recordViewTransitions(page);
   await openApp(page, offlineGallery, { viewTransitions: true });
   await page.getByRole('button', { name: '196', exact: true }).click();
   await expect(viewerTitle(page)).toHaveText('196');
@@ -126,7 +156,7 @@ test('route changes name the heroes on screen: the tapped tile out of the galler
   await expect(page.locator('[aria-roledescription="slide"][data-index="5"] img.kv-viewer-picture')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: '196', exact: true })).toBeVisible();
-  const flights = await page.evaluate(() => (window as unknown as { __flights: string[][] }).__flights);
+  const flights = (await recordedTransitions(page)).map((transition) => transition.leaving);
   // Leaving the gallery: only the tapped tile, the one hero the viewer shows too; coming back: the
   // viewer's picture, not its neighbours.
   expect(flights[0]).toEqual(['hero-5']);
@@ -135,15 +165,8 @@ test('route changes name the heroes on screen: the tapped tile out of the galler
 });
 
 test('a page that shows none of the gallery’s heroes opens without a view transition, and the viewer still flies', async ({ page }) => {
-  await page.addInitScript(() => {
-    const start = Document.prototype.startViewTransition;
-    (window as unknown as { __transitions: number }).__transitions = 0;
-    Document.prototype.startViewTransition = function (this: Document, update?: unknown) {
-      (window as unknown as { __transitions: number }).__transitions++;
-      return start.call(this, update as ViewTransitionUpdateCallback);
-    };
-  });
-  const transitions = () => page.evaluate(() => (window as unknown as { __transitions: number }).__transitions);
+  await recordViewTransitions(page);
+  const transitions = async () => (await recordedTransitions(page)).length;
   await openApp(page, offlineGallery, { viewTransitions: true });
   await expect(page.locator('[data-hero-tag="5"] img')).toHaveJSProperty('complete', true);
   await page.getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'About App' }).click();
@@ -270,58 +293,26 @@ test('the tapped tile’s thumbnail stands in until the full picture is decoded,
 
 test('opening the viewer flies the tapped tile into the picture of its page', async ({ page }) => {
   // The names the new page carries when the browser takes its picture of it.
-  await page.addInitScript(() => {
-    const start = Document.prototype.startViewTransition;
-    const arrivals: string[][] = [];
-    (window as unknown as { __arrivals: string[][] }).__arrivals = arrivals;
-    const named = () =>
-      [...document.querySelectorAll<HTMLElement>('[data-route-top="true"] [data-hero] > *')]
-        .map((element) => element.style.getPropertyValue('view-transition-name'))
-        .filter((name) => name && name !== 'none');
-    Document.prototype.startViewTransition = function (this: Document, update?: unknown) {
-      return start.call(this, async () => {
-        await (update as () => unknown)();
-        arrivals.push(named());
-      });
-    };
-  });
+  await recordViewTransitions(page);
   await openApp(page, offlineGallery, { viewTransitions: true });
   await expect(page.locator('[data-hero-tag="5"] img')).toHaveJSProperty('complete', true);
   await page.getByRole('button', { name: '196', exact: true }).click();
   await expect(viewerTitle(page)).toHaveText('196');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __arrivals: string[][] }).__arrivals.length)).toBe(1);
-  const [arrival] = await page.evaluate(() => (window as unknown as { __arrivals: string[][] }).__arrivals);
-  // The buttons fly too (their own tags); of the pictures, only the tapped one.
-  expect(arrival.filter((name) => /^hero-\d+$/.test(name))).toEqual(['hero-5']);
+  await expect.poll(async () => (await recordedTransitions(page)).filter((transition) => transition.arriving).length).toBe(1);
+  const [arrival] = await recordedTransitions(page);
+  // Of the pictures, only the tapped one.
+  expect(arrival!.arriving!.filter(isPictureHero)).toEqual(['hero-5']);
 });
 
 test('the viewer opens on the tapped picture: the tile flies into its page, which neither slides nor grows into place', async ({ page }) => {
   // When the browser takes its picture of the new page: the names it carries, and what moves in it.
-  await page.addInitScript(() => {
-    const start = Document.prototype.startViewTransition;
-    const arrivals: Array<{ names: string[]; moving: string[] }> = [];
-    (window as unknown as { __arrivals: typeof arrivals }).__arrivals = arrivals;
-    Document.prototype.startViewTransition = function (this: Document, update?: unknown) {
-      return start.call(this, async () => {
-        await (update as () => unknown)();
-        arrivals.push({
-          names: [...document.querySelectorAll<HTMLElement>('[data-route-top="true"] [data-hero] > *')]
-            .map((element) => element.style.getPropertyValue('view-transition-name'))
-            .filter((name) => /^hero-\d+$/.test(name)),
-          moving: document
-            .getAnimations()
-            .filter((animation) => animation instanceof CSSTransition && (animation.effect as KeyframeEffect | null)?.target?.closest('.kv-viewer'))
-            .map((animation) => `${((animation.effect as KeyframeEffect).target as Element).className} ${(animation as CSSTransition).transitionProperty}`),
-        });
-      });
-    };
-  });
+  await recordViewTransitions(page);
   await openApp(page, offlineGallery, { animations: true });
   await expect(page.locator('[data-hero-tag="5"] img')).toHaveJSProperty('complete', true);
   await page.getByRole('button', { name: '196', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __arrivals: unknown[] }).__arrivals.length)).toBe(1);
-  const [arrival] = await page.evaluate(() => (window as unknown as { __arrivals: Array<{ names: string[]; moving: string[] }> }).__arrivals);
-  expect(arrival).toEqual({ names: ['hero-5'], moving: [] });
+  await expect.poll(async () => (await recordedTransitions(page)).filter((transition) => transition.arriving).length).toBe(1);
+  const [arrival] = await recordedTransitions(page);
+  expect({ names: arrival!.arriving!.filter(isPictureHero), moving: arrival!.moving }).toEqual({ names: ['hero-5'], moving: [] });
 
   // Where it settles: the whole picture, fitted to the page's width with its shape kept.
   const box = page.locator('[aria-roledescription="slide"][data-index="5"] .kv-viewer-picture-box');
@@ -343,10 +334,7 @@ test('the viewer opens on the tapped picture: the tile flies into its page, whic
           () => {
             let frames = 0;
             const look = () => {
-              for (const animation of document.getAnimations()) {
-                const target = (animation.effect as KeyframeEffect | null)?.target;
-                if (animation instanceof CSSTransition && target?.closest('.kv-viewer')) seen.add(target.className);
-              }
+              for (const moving of (window as unknown as { __movingInViewer: () => string[] }).__movingInViewer()) seen.add(moving);
               if (++frames < 10) requestAnimationFrame(look);
               else resolve([...seen]);
             };
