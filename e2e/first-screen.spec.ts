@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { appScriptsOf, appStarted, blockOutsideServices, openApp, quietEngagementDialogs, withoutAnimations } from './support/app';
+import { appScriptsOf, appStarted, blockOutsideServices, defaultE2eDeviceSettings, openApp, presetDeviceSettings, quietEngagementDialogs, withoutAnimations } from './support/app';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 
@@ -118,7 +118,7 @@ test('the offline gallery shows thumbnails that fit its tiles, and the viewer th
   await expect.poll(() => pictures).toContain(shown.replace('/thumbnails/240/', '/'));
 });
 
-/** Holds back the app's script until `release` is called; tells when it was asked for. */
+/** Holds back the app's script until `release` is called (or fails it); tells when it was asked for. */
 async function holdAppScript(page: Page) {
   const entry = appScriptsOf(await (await page.request.get('/')).text()).find((path) => path.startsWith('/assets/index-'))!;
   const held: Route[] = [];
@@ -126,35 +126,42 @@ async function holdAppScript(page: Page) {
   let picturesShownFirst: boolean | undefined;
   await page.route(`**${entry}`, async (route) => {
     held.push(route);
-    // Were the first screen's pictures in view all shown when the script was asked for?
-    picturesShownFirst = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLImageElement>('#root img')]
-        .filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight)
-        .every((img) => img.complete && img.naturalWidth > 0),
-    );
+    // Were the first screen's pictures already in when the script was asked for?
+    picturesShownFirst = await page.evaluate(() => [...document.images].length > 0 && [...document.images].every((img) => img.complete));
     requested = true;
   });
+  const answer = async (how: (route: Route) => Promise<void>) => {
+    for (const route of held.splice(0)) await how(route);
+    await page.unroute(`**${entry}`);
+  };
   return {
     requested: () => requested,
     picturesShownFirst: () => picturesShownFirst,
-    release: async () => {
-      for (const route of held) await route.continue();
-      await page.unroute(`**${entry}`);
-    },
+    release: () => answer((route) => route.continue()),
+    fail: () => answer((route) => route.abort('internetdisconnected')),
   };
 }
 
-for (const width of [360, 411, 430]) {
-  test(`at ${width} wide, the page draws the dashboard's first screen before the app's script, which takes over from it`, async ({ page }) => {
-    await page.setViewportSize({ width, height: 860 });
-    await withoutAnimations(page);
-    await blockOutsideServices(page);
-    await quietEngagementDialogs(page);
-    const script = await holdAppScript(page);
-    // The held script holds the page's load event.
-    await page.goto('/', { waitUntil: 'commit' });
+/** Opens the start address with the app's script held back, as a returning user on a phone `width` wide. */
+async function openHeld(page: Page, { width = 411, height = 860 } = {}) {
+  await page.setViewportSize({ width, height });
+  await withoutAnimations(page);
+  await blockOutsideServices(page);
+  await quietEngagementDialogs(page);
+  const script = await holdAppScript(page);
+  // The held script holds the page's load event.
+  await page.goto('/', { waitUntil: 'commit' });
+  return script;
+}
 
-    // Drawn from the HTML alone: the cards with their pictures and texts, fitted to the window.
+for (const width of [360, 412, 430]) {
+  test(`at ${width} wide, the page draws the dashboard's first screen, asks for the app's script at once, and the app takes over`, async ({ page }) => {
+    const script = await openHeld(page, { width });
+    // The app's script is asked for with the page, not after the pictures.
+    await expect.poll(script.requested).toBe(true);
+    expect(script.picturesShownFirst()).toBe(false);
+
+    // Drawn from the HTML alone: the cards with their pictures and texts, at the window's width.
     const card = page.locator('#root .kv-link-card-picture').first();
     await expect(card).toHaveJSProperty('complete', true);
     expect(await card.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -162,24 +169,89 @@ for (const width of [360, 411, 430]) {
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(Math.abs(box.x + box.width - (width - box.x))).toBeLessThan(2);
     await expect(page.locator('#root')).toContainText('Offline Wallpapers');
-    // Inert until the app runs: no focus, no taps, out of the accessibility tree.
-    await expect(page.locator('#root')).toHaveJSProperty('inert', true);
-    // The app's script is asked for once the first screen's pictures in view are shown.
-    await expect.poll(script.requested).toBe(true);
-    expect(script.picturesShownFirst()).toBe(true);
+    await expect(page.locator('#root')).toHaveAttribute('data-drawn-first-screen');
 
     await script.release();
     await appStarted(page);
-    await expect(page.locator('#root')).not.toHaveAttribute('inert');
     await expect(page.locator('.kv-navigator')).toHaveCount(1);
     const picture = page.locator('.kv-link-card-picture').first();
-    const fitted = (await picture.boundingBox())!;
-    // The copy is scaled as a whole, its margins too: within a few pixels of the app's own layout.
-    expect(Math.abs(fitted.width - box.width)).toBeLessThan(4);
+    expect(await picture.boundingBox()).toEqual(box);
     await page.getByRole('button', { name: /^Offline Corvel Wallpapers/ }).click();
     await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
   });
 }
+
+/** The pages the navigator holds, bottom to top, by their accessible names. */
+const pagesOf = (page: Page) => page.locator('.kv-route-page main[aria-label]').evaluateAll((mains) => mains.map((main) => main.getAttribute('aria-label')));
+
+test.describe('a tap made on the drawn first screen before the app runs', () => {
+  test.beforeEach(async ({ page }) => {
+    await presetDeviceSettings(page, defaultE2eDeviceSettings);
+  });
+
+  for (const [what, name, opens] of [
+    ['the first card', /^Offline Corvel Wallpapers/, 'Gallery page'],
+    ['the second card', /^Online Corvel Wallpapers/, 'Gallery page'],
+    ['a bottom-bar tab', /^Offline$/, 'Gallery page'],
+  ] as const) {
+    test(`on ${what} is carried out once the app runs, once however often it was tapped`, async ({ page }) => {
+      const script = await openHeld(page);
+      const target = page.locator('#root').getByRole('button', { name }).first();
+      await expect(page.locator('#root')).toHaveAttribute('data-drawn-first-screen');
+      // Pressed at once: the copy's own styles show the press while the finger is down.
+      const look = () =>
+        target.evaluate((element) => {
+          const after = getComputedStyle(element.closest('.kv-ink-well-active') ?? element, '::after');
+          return `${after.content} ${after.backgroundColor} ${after.opacity}`;
+        });
+      const atRest = await look();
+      const middle = (await target.boundingBox())!;
+      await page.mouse.move(middle.x + middle.width / 2, middle.y + middle.height / 2);
+      await page.mouse.down();
+      await expect.poll(look).not.toBe(atRest);
+      await page.mouse.up();
+      await target.tap();
+      await target.tap();
+      // Nothing happens before the app is there: the copy stays, the address too.
+      await expect(page.locator('#root')).toHaveAttribute('data-drawn-first-screen');
+      expect(new URL(page.url()).hash).toBe('');
+
+      await script.release();
+      await expect(page.getByRole('main', { name: opens })).toBeVisible();
+      expect(await pagesOf(page)).toEqual(['Dashboard page', opens]);
+      await page.waitForTimeout(500);
+      expect(await pagesOf(page)).toEqual(['Dashboard page', opens]);
+      // An ordinary push: Back returns to the dashboard.
+      await page.goBack();
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      expect(await pagesOf(page)).toEqual(['Dashboard page']);
+    });
+  }
+
+  test('on the drawer button opens the drawer once the app runs', async ({ page }) => {
+    const script = await openHeld(page);
+    await page.locator('#root').getByRole('button', { name: 'Open navigation menu' }).tap();
+    await script.release();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+});
+
+test('an app script that fails to download shows the app’s message over the first screen, and trying again starts the app', async ({ page }) => {
+  const script = await openHeld(page);
+  await expect(page.locator('#root')).toHaveAttribute('data-drawn-first-screen');
+  await page.locator('#root').getByRole('button', { name: /^Offline Corvel Wallpapers/ }).tap();
+  await script.fail();
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Something went wrong.');
+  await expect(page.locator('#root .kv-link-card-picture')).toHaveCount(0);
+
+  await alert.getByRole('button', { name: 'Start again' }).click();
+  await appStarted(page);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  // The tap on the failed page is not carried out by the new one.
+  await page.waitForTimeout(500);
+  expect(await pagesOf(page)).toEqual(['Dashboard page']);
+});
 
 test('a start address of another screen draws nothing before the app shows that screen', async ({ page }) => {
   const script = await holdAppScript(page);
@@ -206,4 +278,81 @@ test('the first screen is there at once, drawn or the app’s own; a page opened
   await page.getByRole('button', { name: /^Offline Corvel Wallpapers/ }).click();
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
   expect(await animationsOf('.kv-route-page:last-child')).toEqual([['kv-page-in']]);
+});
+
+/** The share of pixels that differ between two screenshots of one size (1 when the sizes differ). */
+async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  // Read on a blank page: the app's own policy keeps `data:` addresses out of its fetches.
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ([first, second]) => {
+        const pixels = async (base64: string) => {
+          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height);
+        };
+        const [x, y] = await Promise.all([pixels(first!), pixels(second!)]);
+        if (x.width !== y.width || x.height !== y.height) return 1;
+        let differing = 0;
+        for (let i = 0; i < x.data.length; i += 4) {
+          if (x.data[i] !== y.data[i] || x.data[i + 1] !== y.data[i + 1] || x.data[i + 2] !== y.data[i + 2]) differing++;
+        }
+        return differing / (x.width * x.height);
+      },
+      [a.toString('base64'), b.toString('base64')],
+    );
+  } finally {
+    await blank.close();
+  }
+}
+
+/** Waits until every picture in the page is in and the fonts are loaded. */
+const picturesAndFontsIn = (page: Page) =>
+  page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+
+const phones = [
+  [320, 568],
+  [360, 800],
+  [375, 667],
+  [393, 852],
+  [411, 891],
+  [412, 915],
+  [430, 932],
+  [480, 854],
+] as const;
+
+test.describe('the drawn first screen is the app’s own', () => {
+  for (const [width, height] of phones) {
+    for (const deviceScaleFactor of [1, 2, 3]) {
+      test(`at ${width} × ${height}, ${deviceScaleFactor}× pixels`, async ({ browser }) => {
+        const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+        try {
+          const page = await context.newPage();
+          await presetDeviceSettings(page, defaultE2eDeviceSettings);
+          const script = await openHeld(page, { width, height });
+          await expect(page.locator('#root')).toHaveAttribute('data-drawn-first-screen');
+          await picturesAndFontsIn(page);
+          const copy = await page.screenshot();
+          await script.release();
+          await appStarted(page);
+          await picturesAndFontsIn(page);
+          const app = await page.screenshot();
+          expect(await differingShare(page, copy, app)).toBeLessThanOrEqual(0.005);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+
+  test('and where it would not be, it is not shown', async ({ page }) => {
+    const script = await openHeld(page, { width: 384, height: 800 });
+    await expect.poll(script.requested).toBe(true);
+    expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+    await script.release();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
 });

@@ -1,11 +1,11 @@
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ensureToolkitBinding } from './binding';
-import { drawnScreenAttribute } from './drawn-first-screen';
+import { drawnScreenAttribute, keptTapAttribute } from './drawn-first-screen';
 
 describe('the binding', () => {
   it('replaces a drawn first screen with the app and releases the root in the same commit', async () => {
-    document.body.innerHTML = `<div id="root" ${drawnScreenAttribute} inert><main>drawn at build time</main></div>`;
+    document.body.innerHTML = `<div id="root" ${drawnScreenAttribute}><main>drawn at build time</main></div>`;
     const root = document.getElementById('root')!;
     const copyShownWithApp: boolean[] = [];
     function App() {
@@ -14,9 +14,49 @@ describe('the binding', () => {
     await act(async () => ensureToolkitBinding().runApp(<App />));
     expect(root.textContent).toBe('the app');
     expect(root.hasAttribute(drawnScreenAttribute)).toBe(false);
-    expect(root.hasAttribute('inert')).toBe(false);
     // The copy is gone by the time the app's views are in the page: never both at once.
     expect(copyShownWithApp.length).toBeGreaterThan(0);
     expect(copyShownWithApp).not.toContain(true);
+  });
+
+  it.each<[string, string | null, string[]]>([
+    ['carries out a tap kept from the copy once, on the same element of the app', JSON.stringify({ index: 1, label: 'Online' }), ['Online']],
+    ['finds it by its label where the app has it at another place', JSON.stringify({ index: 0, label: 'Online' }), ['Online']],
+    ['taps nothing that is not what was tapped', JSON.stringify({ index: 1, label: 'Search' }), []],
+    ['taps nothing without a kept tap', null, []],
+    ['taps nothing for a kept tap it cannot read', '{"index":1,"label"', []],
+    ['taps nothing for a kept tap of another shape', '{"index":"1","label":"Online"}', []],
+  ])('%s', async (_, kept, expected) => {
+    vi.useFakeTimers();
+    try {
+      document.body.innerHTML = `<div id="root" ${drawnScreenAttribute}><button>Offline</button><button>Online</button></div>`;
+      const root = document.getElementById('root')!;
+      if (kept !== null) root.setAttribute(keptTapAttribute, kept);
+      const taps: string[] = [];
+      const reordered = kept?.includes('"index":0');
+      function App() {
+        const names = reordered ? ['Menu', 'Offline', 'Online'] : ['Offline', 'Online'];
+        return names.map((name) => (
+          <button key={name} onClick={() => taps.push(name)}>
+            {name}
+          </button>
+        ));
+      }
+      // A binding of its own, on this page's root.
+      vi.resetModules();
+      const binding = (await import('./binding')).ensureToolkitBinding();
+      await act(async () => binding.runApp(<App />));
+      // Not in the commit that replaces the copy: the app's views take the tap once they are in.
+      expect(taps).toEqual([]);
+      await act(async () => vi.runAllTimers());
+      expect(taps).toEqual(expected);
+      expect(root.hasAttribute(keptTapAttribute)).toBe(false);
+      // Drawn again (the app's own updates), it is not carried out a second time.
+      await act(async () => binding.runApp(<App />));
+      await act(async () => vi.runAllTimers());
+      expect(taps).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

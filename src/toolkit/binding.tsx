@@ -1,6 +1,6 @@
 import { StrictMode, startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { releaseDrawnScreen } from './drawn-first-screen';
+import { releaseDrawnScreen, replayKeptTap, takeKeptTap } from './drawn-first-screen';
 
 /** The toolkit's hold on the page: where the app's root view is mounted. */
 export interface AppBinding {
@@ -32,8 +32,16 @@ export function ensureToolkitBinding(container: () => HTMLElement | null = () =>
   return binding;
 }
 
-/** Releases a root that held the drawn first screen in the commit that replaces the copy. */
+/**
+ * Releases a root that held the drawn first screen in the commit that replaces the copy, and then
+ * carries out the tap kept from the copy, once, on the app's own views: it goes through their
+ * handlers as any tap does.
+ */
 function RootHandOver({ root, children }: { root: HTMLElement; children: ReactNode }): ReactNode {
-  useLayoutEffect(() => releaseDrawnScreen(root), [root]);
+  useLayoutEffect(() => {
+    const tap = takeKeptTap(root);
+    releaseDrawnScreen(root);
+    if (tap) setTimeout(() => replayKeptTap(root, tap));
+  }, [root]);
   return children;
 }

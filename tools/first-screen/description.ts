@@ -17,3 +17,6 @@ export { screenRoutes } from '../../src/description/screen-ids';
 
 /** The device languages in which the app mirrors its layout (the drawn first screen is not). */
 export { rightToLeftLanguages } from '../../src/runtime/app/locale-support';
+
+/** What the app says when it cannot go on, and its button. */
+export { rootFailureTexts } from '../../src/runtime/app/root-failure-texts';

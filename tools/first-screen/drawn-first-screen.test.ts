@@ -1,9 +1,15 @@
-import { JSDOM, type DOMWindow } from 'jsdom';
-import { describe, expect, it, vi } from 'vitest';
-import { drawnGridAttribute, paintWait, pictureWait, withDrawnFirstScreen } from './drawn-first-screen';
+import { JSDOM, VirtualConsole } from 'jsdom';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { keptTapAttribute } from '../../src/toolkit/drawn-first-screen';
+import { pageStartScript, withDrawnFirstScreen, type DrawnCopy } from './drawn-first-screen';
 
 const home = '/dashboard_1';
-const fit = { homeRoute: home, rightToLeft: ['ar', 'he'] };
+const start = {
+  homeAddresses: ['', '#', '#/', `#${home}`],
+  rightToLeft: ['ar', 'he'],
+  drawnHeight: 960,
+  failure: { message: 'Something went wrong.', action: 'Start again' },
+};
 const builtPage = `<!doctype html><html><head>
     <script type="module" crossorigin src="/assets/index-AbCd1234.js"></script>
     <link rel="modulepreload" crossorigin href="/assets/vendor-EfGh5678.js">
@@ -12,152 +18,111 @@ const builtPage = `<!doctype html><html><head>
   <body>
     <div id="root"></div>
   </body></html>`;
-const markup = `<div class="kv-app"><div style="position: relative"><div data-tile-index="0"></div></div><img fetchpriority="high" src="/card.jpg"><img loading="lazy" src="/lower-card.jpg"></div>`;
-const drawnMarkup = markup.replace('<div style="position: relative">', `<div style="position: relative" ${drawnGridAttribute}>`);
+const copyAt = (width: number) =>
+  `<main class="kv-app" data-width="${width}"><button aria-label="Open navigation menu"></button>` +
+  `<div role="button">Offline Corvel Wallpapers</div><div role="button">Online Corvel Wallpapers</div><p>Find your wallpapers</p></main>`;
+const copies: DrawnCopy[] = [360, 412].map((width) => ({ width, markup: copyAt(width) }));
 
-interface Start {
+let script: string;
+beforeAll(async () => {
+  script = await pageStartScript(start);
+}, 60_000);
+
+interface Window {
   hash?: string;
   languages?: string[];
   width?: number;
   height?: number;
 }
 
-/**
- * The built page opened in a window of the given shape; pictures decode when `decoded` resolves,
- * or when `decodedPicture` resolves for their address.
- */
-function open(
-  { hash = '', width = 411, height = 891, languages = ['en-US'] }: Start,
-  decoded: Promise<void> = Promise.resolve(),
-  decodedPicture: (src: string | null) => Promise<void> = () => decoded,
-  paints?: { report?: (element: Element) => void },
-) {
-  const dom = new JSDOM(withDrawnFirstScreen(builtPage, drawnMarkup, fit), {
+/** The built page opened in a window of the given shape, with its inline scripts run. */
+function open({ hash = '', width = 412, height = 891, languages = ['en-US'] }: Window) {
+  // jsdom cannot load a page again: it reports each reload as a navigation it does not implement.
+  const reload = vi.fn();
+  const virtualConsole = new VirtualConsole();
+  virtualConsole.on('jsdomError', (error) => (/navigation to another Document/.test(error.message) ? reload() : undefined));
+  const dom = new JSDOM(withDrawnFirstScreen(builtPage, copies, script), {
     url: `http://localhost/${hash}`,
     runScripts: 'dangerously',
+    virtualConsole,
     beforeParse(window) {
       Object.defineProperty(window, 'innerWidth', { value: width });
       Object.defineProperty(window, 'innerHeight', { value: height });
       Object.defineProperty(window.navigator, 'languages', { value: languages });
-      window.HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
-        return decodedPicture(this.getAttribute('src'));
-      };
-      window.requestAnimationFrame = (callback) => window.setTimeout(() => callback(0), 0);
-      if (paints) {
-        // The browser's paint reports: `paints.report(element)` tells that it was painted.
-        class PaintObserver {
-          static supportedEntryTypes = ['largest-contentful-paint'];
-          constructor(private readonly callback: (list: { getEntries(): { element: Element }[] }, observer: PaintObserver) => void) {}
-          observe() {
-            paints!.report = (element) => this.callback({ getEntries: () => [{ element }] }, this);
-          }
-          disconnect() {
-            paints!.report = undefined;
-          }
-        }
-        Object.defineProperty(window, 'PerformanceObserver', { value: PaintObserver });
-      }
     },
   });
   const { document } = dom.window;
-  const root = document.getElementById('root')!;
-  return {
-    window: dom.window,
-    root,
-    started: () => [...document.head.querySelectorAll('script[type="module"]')].map((script) => script.getAttribute('src')),
-    preloads: () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')),
-    grid: () => root.querySelector<HTMLElement>(`[${drawnGridAttribute}]`),
-  };
+  return { window: dom.window, document, root: document.getElementById('root')!, reload };
 }
 
-const settle = (window: DOMWindow, ms = 5) => new Promise((resolve) => window.setTimeout(resolve, ms));
-
 describe('the built page with its drawn first screen', () => {
-  it('carries the copy in a template and no longer names the app script itself', () => {
-    const page = new JSDOM(withDrawnFirstScreen(builtPage, drawnMarkup, fit)).window.document;
+  it('keeps the app script and its preloads where the build wrote them, and every copy in a template after the root', () => {
+    const page = new JSDOM(withDrawnFirstScreen(builtPage, copies, script)).window.document;
+    expect(page.head.querySelector('script[type="module"]')?.getAttribute('src')).toBe('/assets/index-AbCd1234.js');
+    expect(page.head.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe('/assets/vendor-EfGh5678.js');
+    expect([...page.querySelectorAll('template')].map((template) => template.getAttribute('data-drawn-width'))).toEqual(['360', '412']);
     expect(page.getElementById('root')!.childElementCount).toBe(0);
-    expect(page.querySelector('template')!.content.querySelector('.kv-app img')).not.toBeNull();
-    expect(page.querySelector('script[src], link[rel="modulepreload"]')).toBeNull();
-    expect(page.querySelector('link[rel="stylesheet"]')).not.toBeNull();
+    // One inline script, from the bundled start, that nothing in it can end early.
+    const inline = [...page.querySelectorAll('script:not([src])')];
+    expect(inline).toHaveLength(1);
+    expect(inline[0]!.textContent).toContain('Something went wrong.');
   });
 
   it('refuses a page without an empty root or an entry script', () => {
-    expect(() => withDrawnFirstScreen(builtPage.replace('<div id="root"></div>', '<div id="app"></div>'), markup, fit)).toThrow();
-    expect(() => withDrawnFirstScreen(builtPage.replace(/<script[^>]*><\/script>/, ''), markup, fit)).toThrow();
+    expect(() => withDrawnFirstScreen(builtPage.replace('<div id="root"></div>', '<div id="app"></div>'), copies, script)).toThrow();
+    expect(() => withDrawnFirstScreen(builtPage.replace(/<script[^>]*><\/script>/, ''), copies, script)).toThrow();
   });
 
-  it.each<[string, Start]>([
-    ['no start address', {}],
-    ['an empty one', { hash: '#' }],
-    ['the root address', { hash: '#/' }],
-    ['the dashboard named', { hash: `#${home}` }],
-    ['a narrow phone', { width: 360, height: 740 }],
-    ['a wide phone', { width: 430, height: 932 }],
-    ['a language written left to right', { languages: ['fr-FR', 'he'] }],
-  ])('shows the copy, inert, for %s, and starts the app once its pictures are shown', async (_, start) => {
-    let decode!: () => void;
-    const page = open(start, new Promise((resolve) => (decode = resolve)));
-    await settle(page.window);
-    expect(page.root.querySelector('.kv-app')).not.toBeNull();
-    expect(page.root.hasAttribute('data-drawn-first-screen')).toBe(true);
-    expect(page.window.document.querySelector('template')).toBeNull();
-    expect(page.started()).toEqual([]);
-    const scale = (start.width ?? 411) / 411;
-    expect(page.grid()?.style.zoom ?? '').toBe(scale === 1 ? '' : String(scale));
-
-    decode();
-    await vi.waitFor(() => expect(page.started()).toEqual(['/assets/index-AbCd1234.js']));
-    expect(page.preloads()).toEqual(['/assets/vendor-EfGh5678.js']);
-    expect(page.root.hasAttribute('inert')).toBe(true);
-  });
-
-  it.each<[string, Start]>([
-    ['another screen', { hash: '#/photogallery_1' }],
-    ['an address that is not a route', { hash: '#about' }],
-    ['a small phone held sideways', { width: 480, height: 320 }],
-    ['a tablet', { width: 800, height: 1280 }],
-    ['a very small window', { width: 280, height: 600 }],
-    ['a device in a language written right to left', { languages: ['he-IL'] }],
-    ['its old language code', { languages: ['iw_IL'] }],
-  ])('leaves the root empty and starts the app at once for %s', (_, start) => {
-    const page = open(start, new Promise(() => undefined));
-    expect(page.root.childElementCount).toBe(0);
+  it.each<[string, Window, number | undefined]>([
+    ['no start address', {}, 412],
+    ['an empty one', { hash: '#' }, 412],
+    ['the root address', { hash: '#/' }, 412],
+    ['the dashboard named', { hash: `#${home}` }, 412],
+    ['a phone 360 wide', { width: 360, height: 740 }, 360],
+    ['a language written left to right', { languages: ['fr-FR', 'he'] }, 412],
+    ['another screen', { hash: '#/photogallery_1' }, undefined],
+    ['an address that is not a route', { hash: '#about' }, undefined],
+    ['a width no copy was drawn at', { width: 384, height: 800 }, undefined],
+    ['a phone held sideways', { width: 412, height: 360 }, undefined],
+    ['a window taller than the copies', { width: 412, height: 1000 }, undefined],
+    ['a device in a language written right to left', { languages: ['he-IL'] }, undefined],
+    ['its old language code', { languages: ['iw_IL'] }, undefined],
+  ])('for %s, shows the copy drawn at that width or none', (_, window, shown) => {
+    const page = open(window);
+    expect(page.document.querySelector('template')).toBeNull();
+    expect(page.root.querySelector('main')?.getAttribute('data-width')).toBe(shown === undefined ? undefined : String(shown));
+    expect(page.root.hasAttribute('data-drawn-first-screen')).toBe(shown !== undefined);
     expect(page.root.hasAttribute('inert')).toBe(false);
-    expect(page.window.document.querySelector('template')).toBeNull();
-    expect(page.started()).toEqual(['/assets/index-AbCd1234.js']);
   });
 
-  it('waits for every picture on screen, a lazily loaded one too', async () => {
-    let decodeLower!: () => void;
-    const lower = new Promise<void>((resolve) => (decodeLower = resolve));
-    const page = open({}, undefined, (src) => (src === '/lower-card.jpg' ? lower : Promise.resolve()));
-    await settle(page.window, 50);
-    expect(page.started()).toEqual([]);
-    decodeLower();
-    await vi.waitFor(() => expect(page.started()).toEqual(['/assets/index-AbCd1234.js']));
+  it('keeps the first tap on something tappable, and no later one', () => {
+    const { root, window } = open({});
+    const [menu, offline, online] = [...root.querySelectorAll<HTMLElement>('button, [role="button"]')];
+    root.querySelector('p')!.click();
+    expect(root.hasAttribute(keptTapAttribute)).toBe(false);
+    const tap = new window.MouseEvent('click', { bubbles: true, cancelable: true });
+    offline!.dispatchEvent(tap);
+    // The copy does nothing of its own with it.
+    expect(tap.defaultPrevented).toBe(true);
+    online!.click();
+    menu!.click();
+    expect(JSON.parse(root.getAttribute(keptTapAttribute)!)).toEqual({ index: 1, label: 'Offline Corvel Wallpapers' });
   });
 
-  it('where the browser reports paints, waits until it has painted one of the pictures', async () => {
-    const paints: { report?: (element: Element) => void } = {};
-    const page = open({}, undefined, undefined, paints);
-    await settle(page.window, 60);
-    expect(page.started()).toEqual([]);
-    paints.report!(page.window.document.body);
-    await settle(page.window, 20);
-    expect(page.started()).toEqual([]);
-    // Well before the wait for a report that does not come is over.
-    paints.report!(page.root.querySelector('img')!);
-    await vi.waitFor(() => expect(page.started()).toEqual(['/assets/index-AbCd1234.js']), { timeout: paintWait / 3 });
+  it.each<[string, Window]>([
+    ['over the copy', {}],
+    ['where no copy is shown', { hash: '#/photogallery_1' }],
+  ])('says so %s when the app script fails to download, and tries again with a new page', (_, window) => {
+    const page = open(window);
+    page.root.querySelector<HTMLElement>('[role="button"]')?.click();
+    page.document.querySelector('script[type="module"]')!.dispatchEvent(new page.window.Event('error'));
+    const alert = page.root.querySelector('[role="alert"]')!;
+    expect(alert.textContent).toContain('Something went wrong.');
+    expect(page.root.querySelector('main')).toBeNull();
+    expect(page.root.hasAttribute('data-drawn-first-screen')).toBe(false);
+    expect(page.root.hasAttribute(keptTapAttribute)).toBe(false);
+    expect(page.reload).not.toHaveBeenCalled();
+    alert.querySelector('button')!.click();
+    expect(page.reload).toHaveBeenCalledTimes(1);
   });
-
-  it('starts the app after a while when the pictures take long, and only once', async () => {
-    let decode!: () => void;
-    const page = open({}, new Promise((resolve) => (decode = resolve)));
-    await settle(page.window, pictureWait - 200);
-    expect(page.started()).toEqual([]);
-    await vi.waitFor(() => expect(page.started()).toEqual(['/assets/index-AbCd1234.js']));
-    decode();
-    await settle(page.window, 50);
-    expect(page.started()).toHaveLength(1);
-  }, 10_000);
 });

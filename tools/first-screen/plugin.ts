@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { findChromium } from '../find-chromium.mjs';
 import type * as FirstScreenDescription from './description';
-import { drawFirstScreen, withDrawnFirstScreen } from './drawn-first-screen';
+import { drawFirstScreen, drawnHeight, pageStartScript, withDrawnFirstScreen } from './drawn-first-screen';
 
 /** How many of the dashboard's first card pictures a phone's first screen shows in full. */
 const firstScreenCards = 2;
@@ -80,10 +80,18 @@ export function drawnFirstScreen(): Plugin {
       try {
         const origin = server.resolvedUrls?.local[0];
         if (!origin) throw new Error('The build could not be served to draw its first screen');
-        const markup = await drawFirstScreen(origin, chromiumPath);
-        const { screenRoutes, rightToLeftLanguages } = await loadDescription(root);
-        await writeFile(pagePath, withDrawnFirstScreen(page, markup, { homeRoute: screenRoutes.dashboard, rightToLeft: rightToLeftLanguages }));
-        config.logger.info(`drawn first screen: ${(markup.length / 1024).toFixed(1)} kB of markup in index.html`);
+        const copies = await drawFirstScreen(origin, chromiumPath);
+        const { screenRoutes, rightToLeftLanguages, rootFailureTexts } = await loadDescription(root);
+        const home = screenRoutes.dashboard;
+        const script = await pageStartScript({
+          homeAddresses: [...new Set(['', '#', '#/', `#${home}`, `#${encodeURI(home)}`])],
+          rightToLeft: rightToLeftLanguages,
+          drawnHeight,
+          failure: rootFailureTexts,
+        });
+        await writeFile(pagePath, withDrawnFirstScreen(page, copies, script));
+        const size = copies.reduce((total, copy) => total + copy.markup.length, 0);
+        config.logger.info(`drawn first screen: ${copies.length} widths, ${(size / 1024).toFixed(1)} kB of markup in index.html`);
       } finally {
         await server.close();
       }

@@ -1,0 +1,96 @@
+// The page's own start, run inline right after the drawn copies of the first screen, before the
+// app's script (requested with the page) has run. It puts the copy drawn for this window into the
+// root, keeps the first tap made on it for the app to carry out, and turns a failed download of
+// the app's script into a message with a way to try again.
+import { drawnScreenAttribute, keptTapAttribute, keptTapOn, tappableSelector } from './drawn-first-screen';
+
+/** The attribute of a template that holds the first screen as drawn in a window this wide. */
+export const drawnWidthAttribute = 'data-drawn-width';
+
+export interface DrawnFirstScreenStart {
+  /** Start addresses (`location.hash`) at which the app shows the drawn screen. */
+  homeAddresses: readonly string[];
+  /** Device languages in which the app mirrors its layout: the copy, drawn left to right, is not used. */
+  rightToLeft: readonly string[];
+  /** The height the copies were drawn at: a taller window would show what they lack. */
+  drawnHeight: number;
+  /** What the page says when the app's script cannot be downloaded, and its button. */
+  failure: { message: string; action: string };
+}
+
+/** The device's first language, without region (`he` for `iw_IL`), or '' when it has none that is valid. */
+function deviceLanguage(navigator: Navigator): string {
+  const language = navigator.languages?.[0] ?? navigator.language ?? '';
+  try {
+    return new Intl.Locale(Intl.getCanonicalLocales(language.replace(/_/g, '-'))[0] ?? '').language;
+  } catch {
+    return '';
+  }
+}
+
+/** The copy drawn for this window, where the app will show that same screen there. */
+function copyFor(window: Window, templates: HTMLTemplateElement[], start: DrawnFirstScreenStart): HTMLTemplateElement | undefined {
+  const { innerWidth: width, innerHeight: height, location, navigator } = window;
+  if (!start.homeAddresses.includes(location.hash)) return undefined;
+  if (start.rightToLeft.includes(deviceLanguage(navigator))) return undefined;
+  if (width > height || height > start.drawnHeight) return undefined;
+  return templates.find((template) => template.getAttribute(drawnWidthAttribute) === String(width));
+}
+
+/** Keeps the first tap on a tappable of the copy; later ones would only repeat it. */
+function keepFirstTap(root: HTMLElement): void {
+  root.addEventListener(
+    'click',
+    (event) => {
+      if (!root.hasAttribute(drawnScreenAttribute)) return;
+      // The copy's links and buttons do nothing of their own: the app carries out the tap.
+      event.preventDefault();
+      const target = event.target instanceof Element ? event.target.closest(tappableSelector) : null;
+      if (!target || !root.contains(target) || root.hasAttribute(keptTapAttribute)) return;
+      root.setAttribute(keptTapAttribute, JSON.stringify(keptTapOn(root, target)));
+    },
+    true,
+  );
+}
+
+/** Shows, in place of the copy or the empty root, that the app could not be downloaded. */
+function showFailure(window: Window, root: HTMLElement, { message, action }: DrawnFirstScreenStart['failure']): void {
+  const document = root.ownerDocument;
+  root.removeAttribute(drawnScreenAttribute);
+  root.removeAttribute(keptTapAttribute);
+  const view = document.createElement('div');
+  view.className = 'kv-recovery';
+  view.setAttribute('role', 'alert');
+  const text = document.createElement('p');
+  text.className = 'kv-recovery-message';
+  text.textContent = message;
+  const actions = document.createElement('div');
+  actions.className = 'kv-recovery-actions';
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'kv-button kv-text-button';
+  button.textContent = action;
+  // A module that failed to download stays failed for this page: only a new page fetches it again.
+  button.addEventListener('click', () => window.location.reload());
+  actions.append(button);
+  view.append(text, actions);
+  root.replaceChildren(view);
+}
+
+/** Runs the page's start in `window` (see the top of this file). */
+export function startDrawnFirstScreen(start: DrawnFirstScreenStart, window: Window = globalThis.window): void {
+  const { document } = window;
+  const root = document.getElementById('root');
+  const templates = [...document.querySelectorAll<HTMLTemplateElement>(`template[${drawnWidthAttribute}]`)];
+  const copy = copyFor(window, templates, start);
+  for (const template of templates) template.remove();
+  if (!root) return;
+  // A module script reports a failed download of itself or of any module it imports, once the
+  // page has been read; the page's start runs before that.
+  const entry = document.querySelector('script[type="module"][src]');
+  entry?.addEventListener('error', () => showFailure(window, root, start.failure), { once: true });
+  if (!copy) return;
+  root.setAttribute(drawnScreenAttribute, '');
+  root.append(copy.content);
+  keepFirstTap(root);
+}
