@@ -1,17 +1,16 @@
 /* global window, document, requestAnimationFrame, addEventListener, getComputedStyle, HTMLCanvasElement */
 // `npm run bench`: builds the local run with photo-like pictures of a real wallpaper's weight,
-// serves it, and measures the first screen (Lighthouse, beside a static page of the same first
-// screen), the offline gallery (bytes, long animation frames while scrolling all 200 pictures),
-// the online gallery's scroll and the viewer's opening. Prints each figure beside its goal. Needs
+// serves it, and measures the first screen (`first-screen.mjs`), the offline gallery (bytes, long
+// animation frames while scrolling all 200 pictures), the online gallery's scroll and the viewer's opening. Prints each figure beside its goal. Needs
 // no network: Lighthouse drives Debian's Chromium, and every request goes to the local server.
 // The normal light pictures are written back at the end.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../find-chromium.mjs';
-import { snapshotFirstScreen } from './static-first-screen.mjs';
+import { firstScreenFigures, writeComparisonPages } from './first-screen.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..', '..');
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4173);
@@ -61,38 +60,6 @@ async function initialBytes() {
     js: await gzip(files(/"\/(assets\/[^"]+\.js)"/g)),
     css: await gzip(files(/<link rel="stylesheet"[^>]+href="\/([^"]+)"/g)),
   };
-}
-
-async function lighthouseRun(url) {
-  const { default: lighthouse } = await import('lighthouse');
-  const chromeLauncher = await import('chrome-launcher');
-  const chrome = await chromeLauncher.launch({
-    chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    const result = await lighthouse(
-      url,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-      {
-        extends: 'lighthouse:default',
-        settings: {
-          formFactor: 'mobile',
-          throttlingMethod: 'simulate',
-          screenEmulation: { mobile: true, ...viewport, deviceScaleFactor, disabled: false },
-        },
-      },
-    );
-    const { categories, audits } = result.lhr;
-    return {
-      score: Math.round(categories.performance.score * 100),
-      lcp: audits['largest-contentful-paint'].numericValue,
-      tbt: audits['total-blocking-time'].numericValue,
-      cls: audits['cumulative-layout-shift'].numericValue,
-    };
-  } finally {
-    chrome.kill();
-  }
 }
 
 /** Counts long animation frames (> 50 ms) while `action` runs in the page. */
@@ -253,13 +220,8 @@ async function main() {
   run('npx', ['vite', 'build', '--mode', 'localcloud', '--logLevel', 'warn']);
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] });
-  // The static page: the dashboard's first screen as drawn, saved beside the app before it is served.
-  let server = await serve();
-  const staticPage = await snapshotFirstScreen(browser, `${origin}/`, { viewport, deviceScaleFactor });
-  process.kill(-server.pid);
-  await writeFile(join(root, 'dist', 'bench-static.html'), staticPage);
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  server = await serve();
+  await writeComparisonPages(root);
+  const server = await serve();
   const rows = [];
   const row = (figure, measured, goal, ok) => rows.push({ figure, measured, goal, met: ok ? 'yes' : 'NO' });
   try {
@@ -267,12 +229,7 @@ async function main() {
     row('initial JavaScript (gzip)', kb(bytes.js), '≤ 120 KB', bytes.js <= 120 * 1024);
     row('initial CSS (gzip)', kb(bytes.css), '≤ 20 KB', bytes.css <= 20 * 1024);
 
-    const app = await lighthouseRun(`${origin}/`);
-    const page = await lighthouseRun(`${origin}/bench-static.html`);
-    row('Lighthouse performance (dashboard)', String(app.score), '≥ 98', app.score >= 98);
-    row('LCP dashboard / static page', `${(app.lcp / page.lcp).toFixed(2)}× (${Math.round(app.lcp)} ms / ${Math.round(page.lcp)} ms)`, '≤ 1.2×', app.lcp <= 1.2 * page.lcp);
-    row('total blocking time (dashboard)', `${Math.round(app.tbt)} ms`, '—', true);
-    row('layout shift (dashboard)', app.cls.toFixed(3), '—', true);
+    await firstScreenFigures({ browser, chromePath, origin, root, row });
 
     try {
       const gallery = await galleryFigures(browser);

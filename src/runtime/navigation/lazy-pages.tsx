@@ -2,7 +2,7 @@ import { onDemandModule } from '../../platform/on-demand/on-demand-module';
 import { preloadAfterFirstPaint } from '../../platform/on-demand/on-demand-adapter';
 import { preloadOnDemandAdapters } from '../../platform/registry';
 import { adViewModules } from '../../services/ads/native-ad-card';
-import { afterFirstPaint } from '../../toolkit/after-first-paint';
+import { afterFirstPaint, loadFirst } from '../../toolkit/after-first-paint';
 import { lazyView } from '../../toolkit/widgets/lazy-view';
 import { pageDrawerModule } from '../pages/on-demand-page-drawer';
 import { screenSearchMatcher } from '../search/screen-search-repository';
@@ -17,12 +17,13 @@ export const GalleryPage = lazyView(galleryPage);
 export const CustomPage = lazyView(customPage);
 
 /**
- * Starts loading the other screens beside the first one (a few kB, not in its way), so that they
- * are there once it is up, also when the network goes away right after the start; the adapters
- * they use, the ad views, the drawer and the search's matcher follow once the first screen is up.
+ * Starts loading the screens the first one opens (a few kB), so that they are there once it is
+ * up, also when the network goes away right after the start; everything else that loads early
+ * (the adapters they use, the ad views, the drawer, the search's matcher, error reporting's SDK,
+ * Firebase) waits until these are in and the first screen's pictures too.
  */
 export function preloadScreens(): void {
-  void Promise.allSettled([aboutPage.load(), galleryPage.load(), customPage.load()]);
+  loadFirst(aboutPage.load(), galleryPage.load(), customPage.load());
   preloadOnDemandAdapters();
   preloadAfterFirstPaint(afterFirstPaint, pageDrawerModule, screenSearchMatcher, ...adViewModules);
 }

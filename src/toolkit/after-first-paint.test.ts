@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+/** A promise with its settling functions. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((yes, no) => ((resolve = yes), (reject = no)));
+  return { promise, resolve, reject };
+}
+
+describe('afterFirstPaint', () => {
+  const pictures = new Map<string, ReturnType<typeof deferred>>();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    pictures.clear();
+    document.head.innerHTML = [
+      '<link rel="preload" as="image" href="/card-1.jpg" fetchpriority="high">',
+      '<link rel="preload" as="image" href="/card-2.jpg" fetchpriority="high">',
+      '<link rel="preload" as="style" href="/other.css">',
+    ].join('');
+    // jsdom decodes no pictures: each decode settles when the test says.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        const picture = deferred();
+        pictures.set(new URL(this.src).pathname, picture);
+        return picture.promise;
+      },
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.innerHTML = '';
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  async function started(firstLoads: Promise<unknown>[] = []) {
+    const { afterFirstPaint, loadFirst } = await import('./after-first-paint');
+    loadFirst(...firstLoads);
+    let settled = false;
+    void afterFirstPaint().then(() => (settled = true));
+    const settledAfter = async (ms = 50) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      return settled;
+    };
+    return { settledAfter };
+  }
+
+  it('waits for the first screen’s preloaded pictures, a failed one counting as in', async () => {
+    const { settledAfter } = await started();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...pictures.keys()]).toEqual(['/card-1.jpg', '/card-2.jpg']);
+    pictures.get('/card-1.jpg')!.resolve();
+    expect(await settledAfter(3000)).toBe(false);
+    pictures.get('/card-2.jpg')!.reject(new Error('EncodingError'));
+    expect(await settledAfter()).toBe(true);
+  });
+
+  it.each([
+    ['loaded', (load: ReturnType<typeof deferred>) => load.resolve()],
+    ['failed', (load: ReturnType<typeof deferred>) => load.reject(new Error('Failed to fetch'))],
+  ])('waits until what the first screen opens has %s', async (_, settle) => {
+    const gallery = deferred();
+    const { settledAfter } = await started([gallery.promise]);
+    await vi.advanceTimersByTimeAsync(0);
+    for (const picture of pictures.values()) picture.resolve();
+    expect(await settledAfter(3000)).toBe(false);
+    settle(gallery);
+    expect(await settledAfter()).toBe(true);
+  });
+
+  it('settles after ten seconds whatever is still on its way', async () => {
+    const { settledAfter } = await started([new Promise(() => undefined)]);
+    expect(await settledAfter(9_900)).toBe(false);
+    expect(await settledAfter(200)).toBe(true);
+  });
+});
