@@ -8,6 +8,7 @@ import { NativeAdCard } from '../../services/ads/native-ad-card';
 import { ActivityLinkCard } from './activity-link-card';
 import { TitleListGroup } from './title-list-group';
 import { UrlLinkCard } from './url-link-card';
+import { assertNever } from '../../toolkit/assert-never';
 
 /** The view of a component record, chosen by its kind. */
 export function ActivityComponentView({ component }: { component: ActivityComponent }): ReactNode {
@@ -20,5 +21,8 @@ export function ActivityComponentView({ component }: { component: ActivityCompon
       return <UrlLinkCard card={component as UrlLinkCardRecord} />;
     case 'nativeAdCard':
       return <NativeAdCard card={component as NativeAdCardRecord} />;
+    default:
+      assertNever(component.kind);
+      return null;
   }
 }

@@ -3,6 +3,7 @@ import { findActivityEntry, type AnyActivityEntry } from '../../description/acti
 import { useAppConfig } from '../app/app-config-context';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { AboutPage, CustomPage, GalleryPage } from './lazy-pages';
+import { assertNever } from '../../toolkit/assert-never';
 
 /**
  * The page of a screen entry. The entry is looked up again by route in the provided screen list,
@@ -27,6 +28,9 @@ function pageFor(entry: AnyActivityEntry): ReactNode {
       return <GalleryPage config={entry.config} />;
     case 'webView':
       return <CustomPage config={entry.config} />;
+    default:
+      assertNever(entry);
+      return null;
   }
 }
 

@@ -10,6 +10,7 @@ import { DrawerActivityItemView } from './drawer-activity-item-view';
 import { DrawerSectionHeaderView } from './drawer-section-header-view';
 import { imageBoxDecoration } from './image-box-decoration';
 import './page-drawer.css';
+import { assertNever } from '../../toolkit/assert-never';
 
 /**
  * The app's navigation drawer: a header with the picture, title and tagline over a list of its
@@ -59,5 +60,8 @@ function DrawerEntryView({ entry }: { entry: DrawerEntry }): ReactNode {
       return <DrawerSectionHeaderView header={entry} />;
     case 'drawerDivider':
       return <Divider height={entry.height} thickness={entry.thickness} indent={entry.indent} endIndent={entry.endIndent ?? undefined} />;
+    default:
+      assertNever(entry);
+      return null;
   }
 }

@@ -2,12 +2,13 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 import type { ActivityConfig } from '../../description/activity-config';
 import type { AppConfig } from '../../description/app-config';
-import { SearchType } from '../../description/search-type';
+import type { SearchType } from '../../description/search-type';
 import { useBloc } from '../../toolkit/bloc';
 import { useAppConfig } from '../app/app-config-context';
 import { ecommerceSearchRepositoryProvider } from './ecommerce-search-repository-provider';
 import { ScreenSearchRepository } from './screen-search-repository';
 import { SearchCubit } from './search-cubit';
+import { assertNever } from '../../toolkit/assert-never';
 
 type ProviderStore = ReturnType<typeof useStore>;
 
@@ -24,15 +25,17 @@ export interface SubmitSearchScope {
  * app: the failure goes to the caller.
  */
 export function submitSearch(text: string, { searchType, appConfig, cubit, store }: SubmitSearchScope): void {
-  switch (searchType) {
-    case SearchType.none:
+  switch (searchType.name) {
+    case 'none':
       return;
-    case SearchType.activityTags:
+    case 'activityTags':
       void cubit.search(text, new ScreenSearchRepository(appConfig.activities));
       return;
-    case SearchType.ecommerce:
+    case 'ecommerce':
       store.get(ecommerceSearchRepositoryProvider);
       return;
+    default:
+      assertNever(searchType.name);
   }
 }
 

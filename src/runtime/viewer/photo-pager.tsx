@@ -20,6 +20,7 @@ import type { ScaleStateController } from './scale-state-controller';
 import { useSettledLayout } from './use-settled-layout';
 import { ViewerPicture } from './viewer-picture';
 import './photo-viewer.css';
+import { assertNever } from '../../toolkit/assert-never';
 
 /** Movement before a touch counts as a drag rather than a tap. */
 const TOUCH_SLOP = 8;
@@ -224,8 +225,11 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
         scaleStateController.setInvisibly(stateForScale(scale, picture.bounds));
         return;
       }
-      default:
+      case 'idle':
+      case 'ignored':
         return;
+      default:
+        assertNever(g);
     }
   };
 
