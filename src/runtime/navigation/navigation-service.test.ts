@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDescription } from '../../description/app-description';
 import { NavigatorState, PageRoute } from '../../toolkit/navigator';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
+import { logNavigations } from '../../services/analytics/flurry';
 import { NavigationService } from './navigation-service';
 import type { NavigationInterceptor } from './navigation-interceptor';
 
@@ -38,6 +39,7 @@ describe('NavigationService', () => {
   beforeEach(() => {
     fakes = installFakePlatform();
     service = new NavigationService();
+    logNavigations(service);
     navigator = makeNavigator();
   });
   afterEach(() => fakes.restore());

@@ -2,7 +2,6 @@ import type { ActivityConfig } from '../../description/activity-config';
 import { platform } from '../../platform/registry';
 import type { NavigatorState, Route } from '../../toolkit/navigator';
 import { singleton } from '../../toolkit/singleton';
-import { logFlurryEvent } from '../../services/analytics/flurry';
 import { configTypeName } from './config-type-name';
 import type { NavigationInterceptor } from './navigation-interceptor';
 
@@ -13,6 +12,12 @@ import type { NavigationInterceptor } from './navigation-interceptor';
 export class NavigationService {
   /** Only ever appended to: the ad managers at start-up, Firebase Analytics once it started. */
   readonly interceptors: NavigationInterceptor[] = [];
+
+  /**
+   * Told first whenever a navigation proceeds, before the interceptors hear of it: start-up sets
+   * it to log the navigation event. It must not throw.
+   */
+  onProceed: (target: ActivityConfig) => void = () => {};
 
   /** Completes once the chain has been started. */
   async navigateTo(target: ActivityConfig, navigator: NavigatorState): Promise<void> {
@@ -57,7 +62,7 @@ export class NavigationService {
   }
 
   proceedNavigation(target: ActivityConfig, finalAction: () => void): void {
-    void logFlurryEvent('v3-navigation', { to: configTypeName(target) });
+    this.onProceed(target);
     for (const interceptor of [...this.interceptors]) interceptor.onNavigate(target);
     finalAction();
   }

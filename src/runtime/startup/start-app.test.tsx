@@ -54,7 +54,7 @@ describe('start-up', () => {
     expect(navigationService().interceptors[2]).toBeInstanceOf(FirebaseAnalyticsService);
   });
 
-  it('with a failing Firebase start, writes the two log lines and navigation still works', async () => {
+  it('with a failing Firebase start, writes the two log lines and navigation still works and is logged', async () => {
     const { fakes } = await start({ firebaseApp: new FakeFirebaseDefaultApp(new Error('no options')) });
     restore = fakes.restore;
     expect(fakes.log.debugLogged.filter((r) => r.name === undefined).map((r) => r.message)).toEqual([
@@ -67,6 +67,7 @@ describe('start-up', () => {
     await navigationService().navigateTo(AppDescription.onlineGalleryConfig, navigator);
     await flush();
     expect(navigator.top?.name).toBe(AppDescription.onlineGalleryConfig.route);
+    expect(fakes.analytics.eventsNamed('v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryActivityConfig' } }]);
   });
 
   it('turns debug prints into "console" breadcrumbs that reach nothing else', async () => {

@@ -4,7 +4,7 @@ import { onLocalServer } from '../../platform/http/local-run';
 import { platform } from '../../platform/registry';
 import { startServices } from '../../services/ads/services-start';
 import { firebaseAnalyticsService } from '../../services/analytics/firebase-analytics-service';
-import { setUpFlurry } from '../../services/analytics/flurry';
+import { logNavigations, setUpFlurry } from '../../services/analytics/flurry';
 import { ensureToolkitBinding, type AppBinding } from '../../toolkit/binding';
 import { RootApp } from '../app/root-app';
 import { RootErrorBoundary } from '../app/root-error-boundary';
@@ -49,6 +49,7 @@ export function runAppAfterServices(config: AppConfig, holder: AppStateHolder, b
 }
 
 export function launchApp(config: AppConfig, holder: AppStateHolder, binding: AppBinding): void {
+  logNavigations(navigationService());
   void platform()
     .firebaseApp.initializeDefaultApp()
     .then(registerFirebaseAnalytics)

@@ -1,6 +1,8 @@
 import type { AppConfig } from '../../description/app-config';
 import type { AnalyticsEventStatus } from '../../platform/device/analytics/types';
 import { platform } from '../../platform/registry';
+import { configTypeName } from '../../runtime/navigation/config-type-name';
+import type { NavigationService } from '../../runtime/navigation/navigation-service';
 
 /** Every analytics event the app logs. */
 export const AnalyticsEvents = {
@@ -41,4 +43,9 @@ export function setUpFlurry(config: AppConfig): void {
     packageName: config.packageId,
     projectId: config.builderProjectId,
   });
+}
+
+/** Makes every navigation that proceeds log the navigation event, named by its target's type. */
+export function logNavigations(service: NavigationService): void {
+  service.onProceed = (target) => void logFlurryEvent(AnalyticsEvents.navigation, { to: configTypeName(target) });
 }

@@ -5,6 +5,8 @@ import { installFakePlatform, type FakePlatform } from '../../testing/fake-platf
 import { NavigatorState } from '../../toolkit/navigator';
 import { resetSingletons } from '../../toolkit/singleton';
 import type { DevicePushSdk } from '../../platform/device/push/device-push-sdk';
+import { navigationService } from '../../runtime/navigation/navigation-service';
+import { logNavigations } from '../analytics/flurry';
 import { setUpPushNotifications } from './push-notifications';
 
 const gallery = screenIds.offlineGallery;
@@ -18,6 +20,7 @@ beforeEach(() => {
   fakes = installFakePlatform();
   const routes = Object.fromEntries(AppDescription.activities.map((e) => [e.config.route, () => e.config.title]));
   navigator = new NavigatorState({ routes, initialRoute: screenRoutes.dashboard });
+  logNavigations(navigationService());
   setUpPushNotifications(navigator, AppDescription.activities, 'push-app-id');
 });
 afterEach(() => fakes.restore());
