@@ -5,7 +5,10 @@ import { createWebCryptoSigning } from '../../platform/crypto/web-crypto-signing
 import type { HttpResponse } from '../../platform/http/types';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { resetSingletons } from '../../toolkit/singleton';
-import { BuilderPingService, repingInterval } from './builder-ping-service';
+import { BuilderPingService } from './builder-ping-service';
+
+// Written out here, not read from the service, so that a changed interval fails.
+const repingInterval = 30 * 60 * 1000;
 
 const appKey = '2e6c1f55-d831-4996-8b6a-5108234a4e79';
 const shortKey = '0f7764fc';
@@ -77,6 +80,17 @@ describe('BuilderPingService pings', () => {
     await flush();
     expect(query(requests()[2])).toMatchObject({ l: '0', f: '0' });
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it.each(['inactive', 'hidden', 'detached'] as const)('neither pings nor stops the timer when the app turns %s', async (state) => {
+    const service = create();
+    await flush();
+    service.onLifecycleChanged(state);
+    await flush();
+    expect(requests()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(repingInterval);
+    expect(requests()).toHaveLength(2);
+    expect(query(requests()[1])).toMatchObject({ l: '0', f: '0' });
   });
 
   it('sends nothing and ignores the lifecycle when pings are off', async () => {
