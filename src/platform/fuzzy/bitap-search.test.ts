@@ -20,6 +20,15 @@ describe('fuzzySearch', () => {
     expect(bitapScore('abcXdefghij', 'abcdefghij', { location: 0, distance: 100 })).toBeCloseTo(0.1);
   });
 
+  it.each([
+    ['abcdefghi', 0.1],
+    ['abcdefgh', 0.2],
+    ['abcdefg', 0.3],
+    ['xabcdefgh', 0.21],
+  ])('counts each query character past the end of %j as one error', (key, score) => {
+    expect(bitapScore(key, 'abcdefghij', { location: 0, distance: 100 })).toBeCloseTo(score);
+  });
+
   it('ignores letter case', () => {
     expect(fuzzySearch(['Photo Gallery'], 'GALLERY')).toEqual([{ item: 'Photo Gallery', refIndex: 0, score: 0.06 }]);
   });
@@ -46,6 +55,13 @@ describe('fuzzySearch', () => {
       { item: 'photo gallery green hills', refIndex: 0, score: 0.5 },
       { item: 'HILLS far away', refIndex: 2, score: 0.5 },
     ]);
+  });
+
+  it.each([
+    ['leading', '   zzzzzzzzzzzzzzzz yyyyyyyyyyyyyyyy hills'],
+    ['trailing', 'zzzzzzzzzzzzzzzz yyyyyyyyyyyyyyyy hills   '],
+  ])('takes no empty word from the %s blanks of a long query', (_case, query) => {
+    expect(fuzzySearch(['photo gallery green hills', 'red fox'], query).map((h) => h.item)).toEqual(['photo gallery green hills']);
   });
 
   it('searches a query of exactly 32 characters bit by bit', () => {
