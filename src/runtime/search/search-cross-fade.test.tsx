@@ -44,4 +44,11 @@ describe.each(['page', 'dashboard'] as const)('%s search cross-fade', (form) => 
     if (state instanceof SearchFailure) expect(screen.getByText('Error retrieving search data')).toBeVisible();
     if (!results) expect(screen.queryByText('Error retrieving search data')).toBeNull();
   });
+
+  it('fades over 200 ms on a straight line', () => {
+    show(form, new SearchInitial());
+    const fade = document.querySelector<HTMLElement>('.kv-cross-fade')!;
+    expect(fade.style.getPropertyValue('--kv-fade-duration')).toBe('200ms');
+    expect(fade.style.getPropertyValue('--kv-fade-easing')).toBe('linear');
+  });
 });

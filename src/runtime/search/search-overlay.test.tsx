@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screenRoutes } from '../../description/screen-ids';
-import { renderPages, type PageTestApp } from '../../testing/render-pages';
+import { framedPage, renderPages, type PageTestApp } from '../../testing/render-pages';
+import { DashboardPage } from '../dashboard/dashboard-page';
 
 let app: PageTestApp | undefined;
 afterEach(() => {
@@ -87,5 +89,66 @@ describe('page search', () => {
     app = renderPages([screenRoutes.dashboard, screenRoutes.privacyPage]);
     await act(async () => void (await app!.navigator.maybePop()));
     expect(app.stack()).toEqual([screenRoutes.dashboard]);
+  });
+});
+
+describe('the search field', () => {
+  // Faded out, a view stays in the page but hidden from the user.
+  const shown = (text: string) => page().queryAllByText(text).some((element) => !element.closest('[aria-hidden="true"]'));
+  const closings: Array<[string, () => Promise<void>]> = [
+    ['the back key', async () => void (await app!.navigator.maybePop())],
+    ['Close search', async () => void fireEvent.click(page().getByRole('button', { name: 'Close search' }))],
+    ['Submit search', async () => void fireEvent.click(page().getByRole('button', { name: 'Submit search' }))],
+  ];
+
+  it.each(closings.flatMap(([how, close]) => ['201', 'zebra'].map((query) => [how, query, close] as const)))(
+    'closed by %s after "%s", gives the page its body back and no results or message over it',
+    async (_how, query, close) => {
+      await openSearch();
+      await type(query);
+      expect(shown('Body of About Us')).toBe(false);
+      await act(close);
+      expect(shown('Body of About Us')).toBe(true);
+      expect(results()).toBeNull();
+      expect(shown('No matches found')).toBe(false);
+    },
+  );
+
+  it('shows each typed character and searches the whole text', async () => {
+    await openSearch();
+    await act(async () => {
+      await userEvent.setup().type(field()!, '201');
+      await vi.dynamicImportSettled();
+    });
+    expect(field()).toHaveValue('201');
+    expect(within(results()!).getAllByRole('button').map((row) => row.textContent)).toEqual(['Offline Corvel Wallpapers']);
+  });
+
+  it('puts the keyboard away on the action key, keeping the bar, the text and the results', async () => {
+    await openSearch();
+    await type('201');
+    await act(async () => userEvent.setup().keyboard('{Enter}'));
+    expect(field()).not.toHaveFocus();
+    expect(field()).toHaveValue('201');
+    expect(within(results()!).getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('grows in over 400 ms on the ease curve', async () => {
+    await openSearch();
+    const reveal = field()!.closest<HTMLElement>('.kv-size-reveal')!;
+    expect(reveal.style.getPropertyValue('--kv-reveal-duration')).toBe('400ms');
+    expect(reveal.style.getPropertyValue('--kv-reveal-easing')).toBe('cubic-bezier(0.25, 0.1, 0.25, 1)');
+  });
+});
+
+describe('dashboard search', () => {
+  it('lists its results in rows 80 high below the header', async () => {
+    app = renderPages([screenRoutes.dashboard], {
+      page: (entry) => (entry.kind === 'dashboard' ? <DashboardPage config={entry.config} /> : framedPage(entry)),
+    });
+    await act(async () => fireEvent.click(page().getByRole('button', { name: 'Search' })));
+    await type('201');
+    const rows = within(results()!).getAllByRole('listitem');
+    expect(rows.map((row) => [row.textContent, row.style.height])).toEqual([['Offline Corvel Wallpapers', '80px']]);
   });
 });
