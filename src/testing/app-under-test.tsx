@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../description/app-config';
-import { AppProviders, type AppScope } from '../runtime/app/app-providers';
+import type { AppScope } from '../runtime/app/app-providers';
+import { AppShell } from '../runtime/app/app-shell';
 import { Navigator, type NavigatorState } from '../toolkit/navigator';
-import { Theme } from '../toolkit/theme/theme-provider';
 
 export interface AppUnderTestProps {
   config: AppConfig;
@@ -11,13 +11,11 @@ export interface AppUnderTestProps {
   scope?: AppScope;
 }
 
-/** The app's own providers and theme around a test's navigator: the tree the root app builds. */
+/** The app's own shell around a test's navigator: the tree the root app builds. */
 export function AppUnderTest({ config, navigator, scope }: AppUnderTestProps): ReactNode {
   return (
-    <AppProviders config={config} scope={scope}>
-      <Theme data={config.theme}>
-        <Navigator navigator={navigator} />
-      </Theme>
-    </AppProviders>
+    <AppShell config={config} scope={scope}>
+      <Navigator navigator={navigator} />
+    </AppShell>
   );
 }

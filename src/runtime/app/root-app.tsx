@@ -4,8 +4,6 @@ import type { AppConfig } from '../../description/app-config';
 import { platform } from '../../platform/registry';
 import { useBloc } from '../../toolkit/bloc';
 import { Navigator, NavigatorState, initialRouteFromAddress, type NavigatorObserver, type Route, type RouteMap } from '../../toolkit/navigator';
-import { Theme } from '../../toolkit/theme/theme-provider';
-import { ToolkitLabelsScope } from '../../toolkit/widgets/toolkit-labels';
 import { setUpPushNotifications } from '../../services/push/push-notifications';
 import { rateAppService } from '../../services/rating/rate-service';
 import { WelcomeNoticeHost } from '../../services/welcome/welcome-notice-host';
@@ -16,22 +14,29 @@ import { ScreenRouteObserver } from '../navigation/screen-route-observer';
 import { screenConfigsByRoute } from '../navigation/screen-maps';
 import type { AppStateHolder } from '../startup/app-state-holder';
 import { useAppConfig } from './app-config-context';
-import { AppProviders } from './app-providers';
+import { AppShell } from './app-shell';
 import { LocaleSupport, directionOf, localeTag, parseLocale, type AppLocale } from './locale-support';
 import { RouteStatusCubit } from './route-status-cubit';
-import './root-app.css';
 
 export interface RootAppProps {
   config: AppConfig;
   holder: AppStateHolder;
 }
 
-/** The root view: the app-wide providers above the app's navigator. */
+/** The root view: the app's shell, in the device's language, around the app's navigator. */
 export function RootApp({ config }: RootAppProps): ReactNode {
+  const locale = useSupportedLocale();
+  useEffect(() => {
+    platform().page.setLanguage(localeTag(locale), directionOf(locale));
+  }, [locale]);
+  useEffect(() => {
+    platform().page.setTitle(config.appTitle);
+  }, [config.appTitle]);
+
   return (
-    <AppProviders config={config}>
-      <AppView />
-    </AppProviders>
+    <AppShell config={config} locale={locale}>
+      <AppNavigator />
+    </AppShell>
   );
 }
 
@@ -42,18 +47,10 @@ export function buildRouteMap(entries: readonly AnyActivityEntry[]): RouteMap {
   return routes;
 }
 
-function AppView(): ReactNode {
+function AppNavigator(): ReactNode {
   const config = useAppConfig();
   const routeStatus = useBloc(RouteStatusCubit);
   const entries = config.activities as readonly AnyActivityEntry[];
-
-  const locale = useSupportedLocale();
-  useEffect(() => {
-    platform().page.setLanguage(localeTag(locale), directionOf(locale));
-  }, [locale]);
-  useEffect(() => {
-    platform().page.setTitle(config.appTitle);
-  }, [config.appTitle]);
 
   // Created once, so the screen observer's current route name lives as long as the app.
   const [{ navigator, addressError }] = useState(() => {
@@ -80,15 +77,7 @@ function AppView(): ReactNode {
     setUpPushNotifications(navigator, entries, config.pushAppId);
   }, [config, entries, navigator]);
 
-  return (
-    <Theme data={config.theme}>
-      <ToolkitLabelsScope languageCode={locale.languageCode}>
-        <div className="kv-app" dir={directionOf(locale)}>
-          {wrapWithWelcomeNotice(<Navigator navigator={navigator} useBrowserHistory onError={reportRouteError} />, config, navigator)}
-        </div>
-      </ToolkitLabelsScope>
-    </Theme>
-  );
+  return wrapWithWelcomeNotice(<Navigator navigator={navigator} useBrowserHistory onError={reportRouteError} />, config, navigator);
 }
 
 /**
