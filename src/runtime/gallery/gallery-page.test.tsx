@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildOnlineGalleryConfig } from '../../description/app-screens';
 import { AssetGallerySource, FirebaseStorageGallerySource, type GallerySource } from '../../description/gallery-source';
@@ -10,20 +9,14 @@ import { FakeHostLookup } from '../../platform/host-lookup/fake-host-lookup';
 import { FakeImageCache } from '../../platform/image-cache/fake-image-cache';
 import { fakePicture } from '../../platform/image-codec/fake-image-codec';
 import { FakeScreenMetrics } from '../../platform/screen/fake-screen-metrics';
-import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
-import { Navigator, NavigatorState } from '../../toolkit/navigator';
+import type { FakePlatform } from '../../testing/fake-platform';
+import { renderWithApp } from '../../testing/render-with-app';
 import { ThemeData } from '../../toolkit/theme';
 import { toCssColor } from '../../toolkit/theme/color';
-import { SnackBarHost } from '../../toolkit/widgets';
 import { pullToRefreshThreshold } from '../../toolkit/widgets/pull-to-refresh';
 import { GalleryPage } from './gallery-page';
 import { galleryTexts } from './gallery-texts';
 import { firebaseConfig, galleryItem } from '../../testing/description-factories';
-
-// The page frame is tested on its own; here it only gives the body its snack-bar host.
-vi.mock('../pages/page-scaffold', () => ({
-  PageScaffold: ({ children }: { children: ReactNode }) => <SnackBarHost>{children}</SnackBarHost>,
-}));
 
 const storagePaths = Array.from({ length: 25 }, (_, i) => `Online/file_${String(i).padStart(2, '0')}.jpg`);
 const storageSource = new FirebaseStorageGallerySource(
@@ -31,7 +24,7 @@ const storageSource = new FirebaseStorageGallerySource(
   firebaseConfig({ projectId: 'p', storageBucket: 'b.appspot.test' }),
 );
 
-let fakes: FakePlatform & { restore: () => void };
+let fakes: FakePlatform;
 let connectivity: FakeConnectivity;
 let hostLookup: FakeHostLookup;
 let firebase: FakeFirebaseStorage;
@@ -44,21 +37,28 @@ beforeEach(() => {
   firebase = new FakeFirebaseStorage(storagePaths);
   imageCache = new FakeImageCache(() => new Promise(() => {}));
   screenMetrics = new FakeScreenMetrics(411, 891);
-  fakes = installFakePlatform({ connectivity, hostLookup, firebaseStorage: firebase, imageCache, screen: screenMetrics });
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
 });
 afterEach(() => {
   vi.useRealTimers();
-  fakes.restore();
 });
 
+// The screen's error colour, unlike its colour scheme's, so that a failure shown in the wrong one shows.
+const screenTheme = ThemeData.fallback().copyWith({ errorColor: 0xff8e0038 });
+
 function openGallery(source: GallerySource) {
-  const config = buildOnlineGalleryConfig(ThemeData.fallback(), source);
-  const navigator = new NavigatorState({ routes: { '/gallery': () => <GalleryPage config={config} /> }, initialRoute: '/gallery' });
-  const view = render(<Navigator navigator={navigator} />);
-  return { navigator, view };
+  const config = buildOnlineGalleryConfig(screenTheme, source);
+  const app = renderWithApp(<GalleryPage config={config} />, {
+    route: config.route,
+    adapters: { connectivity, hostLookup, firebaseStorage: firebase, imageCache, screen: screenMetrics },
+  });
+  fakes = app.fakes;
+  return app;
 }
+
+/** The width of a spinner's stroke, as drawn. */
+const strokeOf = (spinner: HTMLElement) => spinner.querySelector('circle:last-of-type')?.getAttribute('stroke-width');
 
 const tiles = () => within(screen.getByRole('list')).queryAllByRole('button');
 
@@ -121,7 +121,7 @@ describe('GalleryPage', () => {
     firebase.list = (path, options) => new Promise((resolve) => (release = () => resolve(list(path, options))));
     scrollToEnd();
 
-    expect(await screen.findByRole('progressbar', { name: 'Loading more pictures' })).toBeInTheDocument();
+    expect(strokeOf(await screen.findByRole('progressbar', { name: 'Loading more pictures' }))).toBe('4');
     release();
     expect(await screen.findByRole('button', { name: 'file_19.jpg' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { name: 'Loading more pictures' })).toBeNull();
@@ -226,7 +226,7 @@ describe('GalleryPage', () => {
     await loseFurtherPageOffline();
     const failure = screen.getByRole('status').querySelector<HTMLElement>('.kv-snack-bar')!;
     expect(failure.textContent).toBe(galleryTexts.networkMessage);
-    expect(failure).toHaveStyle({ backgroundColor: toCssColor(ThemeData.fallback().colorScheme.error) });
+    expect(failure).toHaveStyle({ backgroundColor: toCssColor(screenTheme.errorColor) });
 
     hostLookup.reachable();
     await act(async () => connectivity.change('wifi'));
@@ -274,6 +274,79 @@ describe('GalleryPage', () => {
 
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.top?.name).toBeUndefined();
+    const pager = screen.getByRole('region', { name: 'Pictures' });
+    expect(within(pager).getByRole('group', { name: 'file_03.jpg' })).toBeInTheDocument();
+  });
+
+  it('shows the spinner, never an unknown state, until the first page arrives', async () => {
+    const list = firebase.list;
+    let release!: () => void;
+    firebase.list = (path, options) => new Promise((resolve) => (release = () => resolve(list(path, options))));
+    openGallery(storageSource);
+    await act(async () => undefined);
+    expect(strokeOf(screen.getByRole('progressbar', { name: 'Loading pictures' }))).toBe('4');
+    expect(screen.queryByText('Critical error')).toBeNull();
+
+    await act(async () => release());
+    expect(await screen.findByRole('button', { name: 'file_09.jpg' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
+  });
+
+  it('keeps the grid, never an unknown state, while a pull to refresh runs', async () => {
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_09.jpg' });
+    const list = firebase.list;
+    let release!: () => void;
+    let asked = 0;
+    firebase.list = (path, options) => new Promise((resolve) => (asked++, (release = () => resolve(list(path, options)))));
+    vi.useFakeTimers();
+    pullToRefresh();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    expect(asked).toBe(1);
+    const indicator = screen.getByRole('progressbar', { name: 'Refreshing' });
+    expect(strokeOf(indicator)).toBe('2.5');
+    expect(indicator.parentElement).toHaveStyle({ transform: 'translate(-50%, 40px)' });
+    expect(tiles()).toHaveLength(10);
+    expect(screen.queryByText('Critical error')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
+    await act(async () => release());
+    expect(tiles()).toHaveLength(10);
+  });
+
+  it.each([
+    { failure: 'without the network', fail: () => void (connectivity.current = 'none'), told: galleryTexts.networkMessage, printed: undefined },
+    {
+      failure: 'for another reason',
+      fail: () => void (firebase.list = () => Promise.reject(new Error('bucket gone'))),
+      told: undefined,
+      printed: 'Error: bucket gone',
+    },
+  ])('a refresh that fails $failure keeps the grid and tells: $told', async ({ fail, told, printed }) => {
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_09.jpg' });
+    fail();
+    vi.useFakeTimers();
+    pullToRefresh();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    expect(tiles()).toHaveLength(10);
+    expect(screen.getByRole('status').textContent).toBe(told ?? '');
+    if (printed) expect(fakes.log.debugPrinted).toContain(printed);
+  });
+
+  it('does not page while the grid is scrolled short of its end', async () => {
+    openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_09.jpg' });
+    const grid = screen.getByTestId('gallery-grid');
+    Object.defineProperty(grid, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(grid, 'clientHeight', { configurable: true, value: 800 });
+    for (const offset of [100, 600, 1198]) {
+      grid.scrollTop = offset;
+      await act(async () => fireEvent.scroll(grid));
+    }
+    expect(firebase.listed).toHaveLength(1);
+    expect(tiles()).toHaveLength(10);
   });
 });
 
@@ -307,11 +380,13 @@ describe('GalleryTileImage', () => {
     expect(imageCache.kept.size).toBe(0);
   });
 
-  it('shows a kept picture without downloading it', async () => {
+  it('shows a kept picture without downloading it, and without a spinner over it', async () => {
     imageCache.kept.set('https://storage.test/Online%2Ffile_00.jpg?alt=media', new Blob([fakePicture(600, 400) as BlobPart]));
     openGallery(storageSource);
     await screen.findByRole('button', { name: 'file_00.jpg' });
-    await waitForPicture(tiles()[0]);
+    const picture = await waitForPicture(tiles()[0]);
+    expect(picture).toHaveClass('gallery-shown');
+    expect(within(tiles()[0]).queryByRole('progressbar')).toBeNull();
     expect(imageCache.downloaded).not.toContain('https://storage.test/Online%2Ffile_00.jpg?alt=media');
   });
 
@@ -320,6 +395,26 @@ describe('GalleryTileImage', () => {
     openGallery(storageSource);
     await screen.findByRole('button', { name: 'file_00.jpg' });
     expect(await within(tiles()[0]).findByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
+  });
+});
+
+describe('an offline gallery tile', () => {
+  const items = [0, 1].map((i) => galleryItem({ image: new AssetImage(`downloaded_assets/g/file_${i}.jpg`), title: `${i}` }));
+
+  it.each([
+    { outcome: 'loads', event: fireEvent.load, shown: true, icon: false },
+    { outcome: 'fails', event: fireEvent.error, shown: false, icon: true },
+  ])('whose picture $outcome shows it: $shown, the error icon: $icon, and no spinner', async ({ event, shown, icon }) => {
+    openGallery(new AssetGallerySource(items));
+    const tile = await screen.findByRole('button', { name: '0' });
+    expect(within(tile).getByRole('progressbar', { name: 'Loading picture' })).toBeInTheDocument();
+    act(() => void event(tile.querySelector('img')!));
+
+    expect(within(tile).queryByRole('progressbar')).toBeNull();
+    expect(tile.querySelector('img.gallery-tile-picture.gallery-shown') !== null).toBe(shown);
+    expect(within(tile).queryByRole('img', { name: 'Picture not available' }) !== null).toBe(icon);
+    // The other tile still waits for its own picture.
+    expect(within(screen.getByRole('button', { name: '1' })).getByRole('progressbar')).toBeInTheDocument();
   });
 });
 
