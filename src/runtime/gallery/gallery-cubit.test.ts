@@ -143,6 +143,16 @@ describe('GalleryCubit.loadNextPage', () => {
     expect(cubit.hasMore).toBe(false);
   });
 
+  it.each([
+    ['the first further page', [page(pictures(5, 10), 't2')], 15],
+    ['a later further page', [page(pictures(10, 10), 't2'), page(pictures(5, 20), 't3')], 25],
+  ])('ends paging at a short page even when it brings a token: %s', async (_case, further, shown) => {
+    const { cubit, repository } = await loadedCubit(...further, page(pictures(10, 90), 't9'));
+    for (let i = 0; i < 4; i++) await cubit.loadNextPage();
+    expect(repository.requests).toHaveLength(1 + further.length);
+    expect(cubit.pictures).toHaveLength(shown);
+  });
+
   it('does not page without a token (a first page served from the offline copy)', async () => {
     const repository = new ScriptedRepository(page(pictures(10)));
     const cubit = new GalleryCubit(repository);
@@ -182,7 +192,8 @@ describe('GalleryCubit.loadNextPage', () => {
 describe('GalleryCubit paging tokens', () => {
   it.each([
     ['the token it was asked with', [page(pictures(10, 10), 't1')]],
-    ['the token of an earlier page', [page(pictures(10, 10), 't2'), page(pictures(10, 20), 't1')]],
+    ['the token of the first page', [page(pictures(10, 10), 't2'), page(pictures(10, 20), 't1')]],
+    ['the token of an earlier further page', [page(pictures(10, 10), 't2'), page(pictures(10, 20), 't3'), page(pictures(10, 30), 't2')]],
   ])('ends paging when the server answers %s', async (_, further) => {
     const { cubit, repository } = await loadedCubit(...further, page(pictures(10, 90), 't9'));
 
