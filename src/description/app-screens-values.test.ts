@@ -3,6 +3,7 @@ import type { ActivityConfig } from './activity-config';
 import { appIdentity } from './app-identity';
 import { AppDescription } from './app-description';
 import { buildAppConfig } from './build-app-config';
+import { FirebaseStorageGallerySource } from './gallery-source';
 import { SearchType } from './search-type';
 
 const D = AppDescription;
@@ -33,6 +34,24 @@ describe("this app's six screens", () => {
     ]).toEqual(expected);
     // No screen icon is mirrored in right-to-left layouts.
     expect(c.icon.matchTextDirection).toBe(false);
+  });
+
+  it.each<[string, () => ActivityConfig, string[], string[], string[] | null]>([
+    ['dashboard', () => D.dashboardConfig, ['adMobBanner'], ['adMobInterstitial'], ['adMobNative', 'facebookNative', 'startioNative']],
+    ['offline gallery', () => D.offlineGalleryConfig, ['adMobBanner'], ['adMobInterstitial'], null],
+    ['online gallery', () => D.onlineGalleryConfig, ['adMobBanner'], ['adMobInterstitial'], null],
+    ['about-us page', () => D.aboutUsPageConfig, ['adMobBanner'], ['adMobInterstitial'], null],
+    ['privacy page', () => D.privacyPageConfig, ['adMobBanner'], ['adMobInterstitial'], null],
+    ['about', () => D.aboutConfig, [], [], null],
+  ])('the %s takes the banner, interstitial and native ad kinds of its own', (_screen, config, banners, interstitials, natives) => {
+    const c = config();
+    expect([c.bannerAds, c.interstitialAds, c.nativeAdNetworks?.networks ?? null]).toEqual([banners, interstitials, natives]);
+  });
+
+  it('lists the online gallery from the folder "Online" of the app\'s bucket', () => {
+    const source = D.onlineGalleryConfig.source;
+    expect(source).toBeInstanceOf(FirebaseStorageGallerySource);
+    expect((source as FirebaseStorageGallerySource).folder).toBe('Online');
   });
 
   it('uses the app theme of its own on the about screen, not the dashboard\'s', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppDescription } from './app-description';
 import { valueEquals } from '../toolkit/equality';
 import { AppStateProfile } from './app-state-profile';
 import { buildAppConfig } from './build-app-config';
@@ -21,6 +22,8 @@ describe('buildAppConfig', () => {
       appExtension: null,
     });
     expect(config.activities).toHaveLength(6);
+    // The root app's theme is the app theme, not one of the screens' own.
+    expect(config.theme).toBe(AppDescription.appTheme);
     expect(config.serverConfig.pingEnabled).toBe(true);
     expect(config.rateDialogConfig).toMatchObject({ minimumDays: 1, remindDays: 1, storeId: config.packageId });
   });
