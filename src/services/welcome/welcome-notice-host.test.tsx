@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../description/build-app-config';
 import { WelcomeNoticeConfig } from '../../description/welcome-notice-config';
 import { createFakePreferences, type FakePreferenceValue } from '../../platform/preferences/fake-preferences';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
+import { AppShell } from '../../runtime/app/app-shell';
 import { Navigator, NavigatorState } from '../../toolkit/navigator';
-import { Theme } from '../../toolkit/theme/theme-provider';
 import { WelcomeNoticeCubit } from './welcome-notice-cubit';
 import { WelcomeNoticeHost } from './welcome-notice-host';
 import type { WelcomeNoticeRepository } from './welcome-notice-repository';
@@ -22,12 +23,15 @@ afterEach(() => fakes.restore());
 async function start(notice: WelcomeNoticeConfig | null, preferences: PreferencesStore) {
   fakes = installFakePlatform({ preferences });
   const navigator = new NavigatorState({ routes: { '/': () => <p>first screen</p> }, initialRoute: '/' });
+  // In strict mode, as the app runs: effects run twice.
   const view = render(
-    <Theme data={buildAppConfig().theme}>
-      <WelcomeNoticeHost notice={notice} navigator={navigator}>
-        <Navigator navigator={navigator} />
-      </WelcomeNoticeHost>
-    </Theme>,
+    <StrictMode>
+      <AppShell config={buildAppConfig()}>
+        <WelcomeNoticeHost notice={notice} navigator={navigator}>
+          <Navigator navigator={navigator} />
+        </WelcomeNoticeHost>
+      </AppShell>
+    </StrictMode>,
   );
   await act(async () => {});
   return { navigator, view };
@@ -38,26 +42,32 @@ const startWith = (values: Record<string, FakePreferenceValue> = {}, notice = ap
   return { preferences, started: start(notice, preferences) };
 };
 const notice = () => screen.queryByRole('alertdialog', { name: 'Welcome!' });
+/** What is open over the first screen: the notice's dialog route, or anything else by mistake. */
+const opened = (navigator: NavigatorState) => navigator.routes.length - 1;
 
 describe('the welcome notice', () => {
   it('shows on the first start until "OK", and never on a later start', async () => {
     const { preferences, started } = startWith();
-    const { view } = await started;
+    const { view, navigator } = await started;
     // The sanitiser is loaded on first use, so the text arrives a moment after the dialog.
     await vi.waitFor(() =>
       expect(notice()).toHaveTextContent("Thank you for Downloading our App! Don't forget to Rate us on Google Play Store!"),
     );
     expect(screen.getByText('first screen')).toBeInTheDocument();
+    expect(opened(navigator)).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await act(async () => {});
     expect(notice()).toBeNull();
+    expect(opened(navigator)).toBe(0);
     expect(preferences.preferences.getBool('launchNoticeShown')).toBe(true);
 
     view.unmount();
     fakes.restore();
-    await start(appNotice, preferences);
+    const later = await start(appNotice, preferences);
+    await act(async () => {});
     expect(screen.getByText('first screen')).toBeInTheDocument();
-    expect(notice()).toBeNull();
+    expect(opened(later.navigator)).toBe(0);
+    expect(fakes.log.debugPrinted).toEqual([]);
   });
 
   it('counts Back as "OK", and stays open on a tap outside', async () => {
@@ -75,9 +85,10 @@ describe('the welcome notice', () => {
     ['a store that cannot be read', { getPreferences: () => Promise.reject(new Error('unavailable')) }],
     ['a flag of the wrong type', createFakePreferences({ launchNoticeShown: 'yes' })],
   ])('does not show with %s', async (_case, preferences) => {
-    await start(appNotice, preferences);
+    const { navigator } = await start(appNotice, preferences);
+    await act(async () => {});
     expect(screen.getByText('first screen')).toBeInTheDocument();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(opened(navigator)).toBe(0);
   });
 
   it('with no notice is done at once, without reading the store', async () => {
