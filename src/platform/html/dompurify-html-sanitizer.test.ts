@@ -17,6 +17,13 @@ describe('the HTML sanitiser', () => {
     ['a fixed element over the app', '<p style="position:fixed;inset:0;z-index:9999;color:red">x</p>', '<p style="color: red">x</p>'],
     ['styles that fetch or move', '<span style="background-image:url(https://t.example/p);transform:scale(9);margin-top:-500px;font-weight:bold">x</span>', '<span style="font-weight: bold">x</span>'],
     ['nothing left of a style', '<p style="position:absolute">x</p>', '<p>x</p>'],
+    ['a script link that names a web scheme later on', '<a href="javascript:void(\'https://corvel.example\')">x</a>', '<a>x</a>'],
+    ['titles, direction and language', '<p title="Hello" dir="rtl" lang="ar">x</p>', '<p title="Hello" dir="rtl" lang="ar">x</p>'],
+    ['text styles', '<p style="color:#123456;font-size:18px;text-align:center;line-height:1.5">x</p>', '<p style="color: rgb(18, 52, 86); font-size: 18px; text-align: center; line-height: 1.5">x</p>'],
+    ['plain margins and padding', '<p style="margin-top:1.5em;margin-left:auto;margin-right:5%;padding-bottom:8px">x</p>', '<p style="margin-top: 1.5em; margin-left: auto; margin-right: 5%; padding-bottom: 8px">x</p>'],
+    ...['-600px', '-.5em', 'calc(-600px)', 'min(-600px, 0px)', 'max(-700px, -600px)', 'clamp(-600px, -600px, 0px)', 'calc(10px - 610px)', 'var(--pull)'].map(
+      (margin) => [`the margin ${margin}`, `<p style="margin-top:${margin};color:red">x</p>`, '<p style="color: red">x</p>'] as const,
+    ),
   ])('%s', async (_case, html, expected) => {
     expect(await sanitize(html)).toBe(expected);
   });

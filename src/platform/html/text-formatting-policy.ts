@@ -26,7 +26,16 @@ export const textFormattingConfig: Config = {
   ALLOWED_ATTR: [...textFormattingAttributes],
   // Links may name a web page, a mail address or a phone number, nothing that runs or embeds.
   ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
+  // Plain words, not addresses: without this their values would be held to the link pattern.
+  ADD_URI_SAFE_ATTR: ['dir', 'lang'],
 };
+
+/**
+ * A margin value that cannot pull the text over what stands around it: plain non-negative lengths
+ * and `auto`. Anything computed (`calc()`, `min()`, `var()`, …) could come out negative, so it is
+ * not kept either.
+ */
+const nonNegativeMargin = /^(auto|\d*\.?\d+([a-z]+|%)?)( (auto|\d*\.?\d+([a-z]+|%)?))*$/i;
 
 /** Keeps only the text-style declarations of a `style` value. */
 export function textStyleOnly(style: string, document: Document): string {
@@ -37,8 +46,7 @@ export function textStyleOnly(style: string, document: Document): string {
     const property = probe.style.item(i);
     const value = probe.style.getPropertyValue(property);
     if (!textStyleProperty.test(property) || /url\s*\(|expression\s*\(/i.test(value)) continue;
-    // A negative margin would pull the text over what stands around it.
-    if (property.startsWith('margin') && /(^|\s)-/.test(value)) continue;
+    if (property.startsWith('margin') && !nonNegativeMargin.test(value.trim())) continue;
     const priority = probe.style.getPropertyPriority(property);
     kept.push(`${property}: ${value}${priority ? ` !${priority}` : ''}`);
   }
