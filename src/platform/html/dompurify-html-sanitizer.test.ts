@@ -4,7 +4,7 @@ import { createDomPurifyHtmlSanitizer } from './dompurify-html-sanitizer';
 const sanitize = (html: string) => createDomPurifyHtmlSanitizer().sanitize(html);
 
 describe('the HTML sanitiser', () => {
-  it.each([
+  it.each<readonly [string, string, string]>([
     ['text formatting', '<h2>Hi</h2><p><b>bold</b> <i>it</i> <u>u</u><br><small>s</small></p><ul><li>one</li></ul>', '<h2>Hi</h2><p><b>bold</b> <i>it</i> <u>u</u><br><small>s</small></p><ul><li>one</li></ul>'],
     ['a web link, without target or handlers', '<a href="https://corvel.example/x" target="_blank" onclick="go()">x</a>', '<a href="https://corvel.example/x">x</a>'],
     ['mail and phone links', '<a href="mailto:hi@corvel.example">m</a><a href="tel:+123">t</a>', '<a href="mailto:hi@corvel.example">m</a><a href="tel:+123">t</a>'],

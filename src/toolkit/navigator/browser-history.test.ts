@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetSingletons } from '../singleton';
 import { BrowserHistoryBridge } from './browser-history';
 import { NavigatorState } from './navigator-state';
 import { systemBackHandlers } from './system-back';
@@ -68,9 +69,12 @@ class FakeHistory {
       return { committed: Promise.resolve(), finished: Promise.resolve() };
     },
   }))(this);
-  /** The user's Back button. */
+  /** The user's Back and Forward buttons. */
   back() {
     this.go(-1);
+  }
+  forward() {
+    this.go(1);
   }
   dispatch() {
     for (const l of this.listeners) l({ state: this.state } as PopStateEvent);
@@ -82,11 +86,12 @@ class FakeHistory {
       await Promise.resolve();
     }
   }
-  addEventListener(_: string, l: (e: PopStateEvent) => void) {
-    this.listeners.add(l);
+  /** Travel is told only to `popstate` listeners, as the browser tells it; other types hear nothing of it. */
+  addEventListener(type: string, l: (e: PopStateEvent) => void) {
+    if (type === 'popstate') this.listeners.add(l);
   }
-  removeEventListener(_: string, l: (e: PopStateEvent) => void) {
-    this.listeners.delete(l);
+  removeEventListener(type: string, l: (e: PopStateEvent) => void) {
+    if (type === 'popstate') this.listeners.delete(l);
   }
 }
 
@@ -103,6 +108,8 @@ function setUp({ withNavigationApi = false } = {}) {
 }
 
 const armed = { appBackArmed: true };
+
+afterEach(() => resetSingletons());
 
 describe('BrowserHistoryBridge', () => {
   it('keeps one entry above the first while routes are pushed, pops on Back, and follows pops made by the app', async () => {
@@ -162,6 +169,51 @@ describe('BrowserHistoryBridge', () => {
     expect(close).toHaveBeenCalledOnce();
     expect(nav.routes).toHaveLength(2);
     expect(history.index).toBe(1);
+  });
+
+  it('arms an entry for an overlay over the first page, so that Back closes it and the next Back leaves', async () => {
+    const { nav, history } = setUp();
+    const close = vi.fn();
+    const release = systemBackHandlers().add(close);
+    expect([history.index, history.state]).toEqual([1, armed]);
+    history.back();
+    await history.flush();
+    expect(close).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(1);
+    // Closed by Back, the overlay asks nothing more of the history.
+    release();
+    await history.flush();
+    expect(history.index).toBe(0);
+  });
+
+  it('lets an overlay closed by its own button leave the next Back to the app', async () => {
+    const { nav, history } = setUp();
+    void nav.pushNamed('/b');
+    const close = vi.fn();
+    const release = systemBackHandlers().add(close);
+    release();
+    expect(systemBackHandlers().any).toBe(false);
+    expect(systemBackHandlers().take()).toBe(false);
+    history.back();
+    await history.flush();
+    expect(close).not.toHaveBeenCalled();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a']);
+    expect(history.index).toBe(0);
+  });
+
+  it('never takes Forward for Back', async () => {
+    const { nav, history } = setUp();
+    void nav.pushNamed('/b');
+    nav.pop();
+    await history.flush();
+    expect(history.index).toBe(0);
+    const maybePop = vi.spyOn(nav, 'maybePop');
+    // Forward onto the entry the bridge left above the first one.
+    history.forward();
+    await history.flush();
+    expect(maybePop).not.toHaveBeenCalled();
+    expect(nav.routes).toHaveLength(1);
+    expect([history.index, history.length]).toEqual([0, 2]);
   });
 
   it('re-adds the entry when a back handler keeps the route, also on the first page', async () => {

@@ -246,4 +246,37 @@ describe('local history entries', () => {
     nav.pop();
     expect(names(nav)).toEqual(['/home']);
   });
+
+  it('once taken away by whatever closed them, leave the next Back to the route', async () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('/about');
+    const closed = vi.fn();
+    const entry = nav.top!.addLocalHistoryEntry(closed);
+    expect(nav.top!.wantsBack).toBe(true);
+    // Closed by a tap, not by Back.
+    entry.remove();
+    expect(nav.top!.wantsBack).toBe(false);
+    expect(await nav.maybePop()).toBe(true);
+    expect(names(nav)).toEqual(['/home']);
+    expect(closed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the browser Back button', () => {
+  it('reaches the navigator shown with the browser history, and only while it is shown', async () => {
+    const nav = makeNavigator();
+    const view = render(<Navigator navigator={nav} useBrowserHistory />);
+    const entries = window.history.length;
+    act(() => void nav.pushNamed('/about'));
+    expect(window.history.length).toBe(entries + 1);
+    expect(window.history.state).toEqual({ appBackArmed: true });
+
+    act(() => window.history.back());
+    await waitFor(() => expect(names(nav)).toEqual(['/home']));
+    await waitFor(() => expect(window.history.state).toEqual({ appBackArmed: false }));
+
+    view.unmount();
+    act(() => void nav.pushNamed('/about'));
+    expect(window.history.state).toEqual({ appBackArmed: false });
+  });
 });
