@@ -356,3 +356,21 @@ test.describe('the drawn first screen is the app’s own', () => {
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
 });
+
+test('the drawn first screen scrolls, and the app goes on from where it was scrolled', async ({ page }) => {
+  const script = await openHeld(page);
+  await expect(page.locator('#root')).toHaveAttribute('data-drawn-first-screen');
+  const card = page.locator('#root').getByRole('button', { name: /^About Us/ }).first();
+  const before = (await card.boundingBox())!;
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 150);
+  await expect.poll(async () => (await card.boundingBox())!.y).toBeLessThan(before.y - 100);
+  const scrolled = (await card.boundingBox())!;
+
+  await script.release();
+  await appStarted(page);
+  const inApp = page.getByRole('button', { name: /^About Us/ }).first();
+  await expect.poll(async () => (await inApp.boundingBox())!.y).toBeCloseTo(scrolled.y, 0);
+  // The app lays its header out for the offset: scrolled off with the body.
+  await expect.poll(async () => (await page.locator('.kv-dashboard-header').boundingBox())?.y ?? 0).toBeLessThan(0);
+});

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ensureToolkitBinding } from './binding';
-import { drawnScreenAttribute, keptTapAttribute } from './drawn-first-screen';
+import { drawnScreenAttribute, keptScrollAttribute, keptTapAttribute } from './drawn-first-screen';
 
 describe('the binding', () => {
   it('replaces a drawn first screen with the app and releases the root in the same commit', async () => {
@@ -58,5 +58,27 @@ describe('the binding', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('scrolls the app as far as the copy was scrolled, in the commit that replaces it', async () => {
+    document.body.innerHTML = `<div id="root" ${drawnScreenAttribute}><div class="kv-scroller"></div></div>`;
+    const root = document.getElementById('root')!;
+    root.setAttribute(keptScrollAttribute, JSON.stringify({ index: 1, top: 240 }));
+    const offsets: number[] = [];
+    function App() {
+      return (
+        <>
+          <div className="kv-scroller" />
+          <div className="kv-scroller" ref={(element) => void (element && queueMicrotask(() => offsets.push(element.scrollTop)))} />
+        </>
+      );
+    }
+    vi.resetModules();
+    const binding = (await import('./binding')).ensureToolkitBinding();
+    await act(async () => binding.runApp(<App />));
+    // Read right after the commit, before the page is drawn.
+    expect(new Set(offsets)).toEqual(new Set([240]));
+    expect([...root.querySelectorAll('.kv-scroller')].map((element) => element.scrollTop)).toEqual([0, 240]);
+    expect(root.hasAttribute(keptScrollAttribute)).toBe(false);
   });
 });

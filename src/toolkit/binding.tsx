@@ -1,6 +1,6 @@
 import { StrictMode, startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { releaseDrawnScreen, replayKeptTap, takeKeptTap } from './drawn-first-screen';
+import { releaseDrawnScreen, replayKeptTap, restoreKeptScroll, takeKeptScroll, takeKeptTap } from './drawn-first-screen';
 
 /** The toolkit's hold on the page: where the app's root view is mounted. */
 export interface AppBinding {
@@ -33,14 +33,16 @@ export function ensureToolkitBinding(container: () => HTMLElement | null = () =>
 }
 
 /**
- * Releases a root that held the drawn first screen in the commit that replaces the copy, and then
- * carries out the tap kept from the copy, once, on the app's own views: it goes through their
- * handlers as any tap does.
+ * Releases a root that held the drawn first screen in the commit that replaces the copy, scrolls
+ * the app's views as far as the copy was scrolled, and then carries out the tap kept from the
+ * copy, once, on the app's own views: it goes through their handlers as any tap does.
  */
 function RootHandOver({ root, children }: { root: HTMLElement; children: ReactNode }): ReactNode {
   useLayoutEffect(() => {
     const tap = takeKeptTap(root);
+    const scroll = takeKeptScroll(root);
     releaseDrawnScreen(root);
+    if (scroll) restoreKeptScroll(root, scroll);
     if (tap) setTimeout(() => replayKeptTap(root, tap));
   }, [root]);
   return children;

@@ -10,6 +10,18 @@ export const keptTapAttribute = 'data-kept-tap';
 /** What a user can tap on the first screen: cards, the app bar's buttons, the bottom bar's tabs. */
 export const tappableSelector = 'button, a[href], [role="button"], [role="tab"], [role="link"]';
 
+/** The attribute of the root that keeps how far the copy was scrolled, for the app to take over. */
+export const keptScrollAttribute = 'data-kept-scroll';
+
+/** The scroll views of the first screen. */
+export const scrollerSelector = '.kv-scroller';
+
+/** How far a scroll view of the copy was scrolled, told by its place among the scroll views. */
+export interface KeptScroll {
+  index: number;
+  top: number;
+}
+
 /** A tap on the drawn copy, told by what was tapped: its place among the tappables and its label. */
 export interface KeptTap {
   index: number;
@@ -26,17 +38,55 @@ export function keptTapOn(root: Element, target: Element): KeptTap {
   return { index: [...root.querySelectorAll(tappableSelector)].indexOf(target), label: tappableLabel(target) };
 }
 
-/** Takes the kept tap off the root: it is carried out once at most. */
-export function takeKeptTap(root: HTMLElement): KeptTap | undefined {
-  const kept = root.getAttribute(keptTapAttribute);
-  root.removeAttribute(keptTapAttribute);
+/** Takes what the root keeps under `attribute` off it, if it has the shape `valid` checks: it is used once at most. */
+function takeKept<T>(root: HTMLElement, attribute: string, valid: (value: Partial<T>) => boolean): T | undefined {
+  const kept = root.getAttribute(attribute);
+  root.removeAttribute(attribute);
   if (kept === null) return undefined;
   try {
-    const tap = JSON.parse(kept) as Partial<KeptTap>;
-    return typeof tap.index === 'number' && typeof tap.label === 'string' ? { index: tap.index, label: tap.label } : undefined;
+    const value = JSON.parse(kept) as Partial<T> | null;
+    return value !== null && typeof value === 'object' && valid(value) ? (value as T) : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** Takes the kept tap off the root: it is carried out once at most. */
+export function takeKeptTap(root: HTMLElement): KeptTap | undefined {
+  return takeKept<KeptTap>(root, keptTapAttribute, (tap) => typeof tap.index === 'number' && typeof tap.label === 'string');
+}
+
+/** Takes the kept scroll offset off the root. */
+export function takeKeptScroll(root: HTMLElement): KeptScroll | undefined {
+  return takeKept<KeptScroll>(root, keptScrollAttribute, (scroll) => typeof scroll.index === 'number' && typeof scroll.top === 'number');
+}
+
+/** How many frames the app's scroll view is given to grow tall enough for the kept offset. */
+const restoreFrames = 60;
+
+/**
+ * Scrolls the app's scroll view at the kept place as far as the copy's was; the view then lays out
+ * its header as for any scroll. Content laid out a few frames later (a grid that measures its width
+ * first) is waited for, unless the user scrolls meanwhile.
+ */
+export function restoreKeptScroll(root: HTMLElement, scroll: KeptScroll): void {
+  const scroller = root.querySelectorAll(scrollerSelector)[scroll.index];
+  if (!scroller) return;
+  let frames = 0;
+  const userScrolls = () => (frames = restoreFrames);
+  scroller.addEventListener('touchstart', userScrolls, { once: true, passive: true });
+  scroller.addEventListener('wheel', userScrolls, { once: true, passive: true });
+  const attempt = () => {
+    if (frames >= restoreFrames) return;
+    scroller.scrollTop = scroll.top;
+    if (Math.abs(scroller.scrollTop - scroll.top) < 1 || ++frames >= restoreFrames) {
+      scroller.removeEventListener('touchstart', userScrolls);
+      scroller.removeEventListener('wheel', userScrolls);
+      return;
+    }
+    requestAnimationFrame(attempt);
+  };
+  attempt();
 }
 
 /**

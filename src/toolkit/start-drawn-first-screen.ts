@@ -1,8 +1,9 @@
 // The page's own start, run inline right after the drawn copies of the first screen, before the
 // app's script (requested with the page) has run. It puts the copy drawn for this window into the
-// root, keeps the first tap made on it for the app to carry out, and turns a failed download of
-// the app's script into a message with a way to try again.
-import { drawnScreenAttribute, keptTapAttribute, keptTapOn, tappableSelector } from './drawn-first-screen';
+// root, keeps the first tap made on it for the app to carry out and how far it was scrolled for
+// the app to go on from, and turns a failed download of the app's script into a message with a
+// way to try again.
+import { drawnScreenAttribute, keptScrollAttribute, keptTapAttribute, keptTapOn, scrollerSelector, tappableSelector, type KeptScroll } from './drawn-first-screen';
 
 /** The attribute of a template that holds the first screen as drawn in a window this wide. */
 export const drawnWidthAttribute = 'data-drawn-width';
@@ -53,11 +54,25 @@ function keepFirstTap(root: HTMLElement): void {
   );
 }
 
+/** Keeps how far the copy's scroll view was scrolled, so that the app goes on from there. */
+function keepScroll(root: HTMLElement): void {
+  root.addEventListener(
+    'scroll',
+    (event) => {
+      if (!root.hasAttribute(drawnScreenAttribute) || !(event.target instanceof Element) || !event.target.matches(scrollerSelector)) return;
+      const scroll: KeptScroll = { index: [...root.querySelectorAll(scrollerSelector)].indexOf(event.target), top: event.target.scrollTop };
+      root.setAttribute(keptScrollAttribute, JSON.stringify(scroll));
+    },
+    { capture: true, passive: true },
+  );
+}
+
 /** Shows, in place of the copy or the empty root, that the app could not be downloaded. */
 function showFailure(window: Window, root: HTMLElement, { message, action }: DrawnFirstScreenStart['failure']): void {
   const document = root.ownerDocument;
   root.removeAttribute(drawnScreenAttribute);
   root.removeAttribute(keptTapAttribute);
+  root.removeAttribute(keptScrollAttribute);
   const view = document.createElement('div');
   view.className = 'kv-recovery';
   view.setAttribute('role', 'alert');
@@ -93,4 +108,5 @@ export function startDrawnFirstScreen(start: DrawnFirstScreenStart, window: Wind
   root.setAttribute(drawnScreenAttribute, '');
   root.append(copy.content);
   keepFirstTap(root);
+  keepScroll(root);
 }

@@ -1,6 +1,6 @@
 import { JSDOM, VirtualConsole } from 'jsdom';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { keptTapAttribute } from '../../src/toolkit/drawn-first-screen';
+import { keptScrollAttribute, keptTapAttribute } from '../../src/toolkit/drawn-first-screen';
 import { pageStartScript, withDrawnFirstScreen, type DrawnCopy } from './drawn-first-screen';
 
 const home = '/dashboard_1';
@@ -20,7 +20,8 @@ const builtPage = `<!doctype html><html><head>
   </body></html>`;
 const copyAt = (width: number) =>
   `<main class="kv-app" data-width="${width}"><button aria-label="Open navigation menu"></button>` +
-  `<div role="button">Offline Corvel Wallpapers</div><div role="button">Online Corvel Wallpapers</div><p>Find your wallpapers</p></main>`;
+  `<div class="kv-scroller"></div><div class="kv-scroller"><div role="button">Offline Corvel Wallpapers</div>` +
+  `<div role="button">Online Corvel Wallpapers</div><p>Find your wallpapers</p></div></main>`;
 const copies: DrawnCopy[] = [360, 412].map((width) => ({ width, markup: copyAt(width) }));
 
 let script: string;
@@ -107,6 +108,20 @@ describe('the built page with its drawn first screen', () => {
     online!.click();
     menu!.click();
     expect(JSON.parse(root.getAttribute(keptTapAttribute)!)).toEqual({ index: 1, label: 'Offline Corvel Wallpapers' });
+  });
+
+  it('keeps how far a scroll view of the copy was scrolled last', () => {
+    const { root, window } = open({});
+    const body = root.querySelectorAll('.kv-scroller')[1]!;
+    const scrollTo = (top: number) => {
+      Object.defineProperty(body, 'scrollTop', { value: top, configurable: true });
+      body.dispatchEvent(new window.Event('scroll'));
+    };
+    scrollTo(120);
+    scrollTo(80);
+    // Scroll events of what is not a scroll view of the copy are not its.
+    root.querySelector('p')!.dispatchEvent(new window.Event('scroll'));
+    expect(JSON.parse(root.getAttribute(keptScrollAttribute)!)).toEqual({ index: 1, top: 80 });
   });
 
   it.each<[string, Window]>([
