@@ -1,6 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FrameSession, readableWindow, type FrameCallbacks, type FrameHandle, type FrameNetwork } from './frame-session';
+import { afterThisTest } from '../../testing/after-test';
+import { FakeSessionHistory } from '../../testing/fake-session-history';
 import { flushPromises } from '../../testing/flush-promises';
+import { BrowserHistoryBridge } from '../../toolkit/navigator/browser-history';
+import { frameHistory } from '../../toolkit/navigator/frame-history';
+import { NavigatorState } from '../../toolkit/navigator/navigator-state';
+import {
+  browserFrameNetwork,
+  FrameSession,
+  readableWindow,
+  type FrameCallbacks,
+  type FrameHandle,
+  type FrameNetwork,
+} from './frame-session';
 import type { NavigationDecision } from './types';
 
 const origin = 'http://localhost';
@@ -20,25 +32,31 @@ const engines: Engine[] = ['chromium', 'firefox', 'webkit'];
 
 interface Listener {
   type: string;
+  capture: boolean;
   handle(event: unknown): void;
 }
 
-/** A document's or a navigation's listeners, taken off again through their abort signal. */
+/**
+ * A document's or a navigation's listeners, taken off again through their abort signal. As in the
+ * browser, a listener hears only events of its own type, and a click reaches capture listeners
+ * before the link's own handlers.
+ */
 class Listeners {
   entries: Listener[] = [];
   scrollingElement = null;
   addEventListener(type: string, handle: (event: unknown) => void, options?: AddEventListenerOptions | boolean) {
     const signal = typeof options === 'object' ? options.signal : undefined;
+    const capture = typeof options === 'object' ? options.capture === true : options === true;
     if (signal?.aborted) return;
-    const entry = { type, handle };
+    const entry = { type, capture, handle };
     this.entries.push(entry);
     signal?.addEventListener('abort', () => (this.entries = this.entries.filter((e) => e !== entry)));
   }
   removeEventListener(type: string, handle: (event: unknown) => void) {
     this.entries = this.entries.filter((e) => e.type !== type || e.handle !== handle);
   }
-  fire(type: string, event: unknown) {
-    for (const entry of [...this.entries]) if (entry.type === type) entry.handle(event);
+  fire(type: string, event: unknown, phase: 'capture' | 'bubble' = 'capture') {
+    for (const entry of [...this.entries]) if (entry.type === type && entry.capture === (phase === 'capture')) entry.handle(event);
   }
 }
 
@@ -61,20 +79,33 @@ function cancellable<T extends object>(fields: T) {
   return event;
 }
 
+/** What the tapped element is in a page at `base`: the markup's first element that has no children. */
+function tappedElement(markup: string, base: string): Element {
+  const page = document.implementation.createHTMLDocument('');
+  const baseElement = page.createElement('base');
+  baseElement.href = base;
+  page.head.append(baseElement);
+  page.body.innerHTML = markup;
+  const leaf = [...page.body.querySelectorAll('*')].find((element) => element.children.length === 0);
+  return leaf ?? page.body;
+}
+
 /**
  * A frame as the browser has it: the app's server and other sites behind it, a window whose
  * reads throw while a page of another origin is shown (and which is the same object for every
- * page, as a window proxy is), loads that land later, and the entries the frame adds to the
- * browser's session history (a page's own navigations add one; a replace or a new frame none).
+ * page, as a window proxy is), loads that land later, and the tab's session history with the
+ * app's Back bridge over it (a page's own navigations add an entry; a replace or a new frame
+ * none). The custom page on top hands Back to the session as the app does.
  */
 class FakeFrame implements FrameHandle {
-  files = new Set([indexPage, nextPage, errorPage]);
+  // The app's own root answers too: it is the app.
+  files = new Set([indexPage, nextPage, errorPage, asset('')]);
   /** What the app-shell worker answers without a network. */
   kept = new Set([errorPage]);
   sites = new Set([outsidePage]);
+  /** Server redirects: where an address sends the frame. */
+  redirects = new Map<string, string>();
   online = true;
-  /** Entries the frame added to the browser's session history. */
-  addedEntries = 0;
   /** Every address the frame has loaded. */
   readonly loadedUrls: string[] = [];
   /** An address of an unknown scheme the frame was let to load (it breaks the tab). */
@@ -82,19 +113,50 @@ class FakeFrame implements FrameHandle {
   shown: Shown;
   readonly pending: Array<() => void> = [];
   session!: FrameSession;
+  readonly history: FakeSessionHistory;
+  readonly navigator: NavigatorState;
   readonly forwardTouch = vi.fn();
   readonly setScrollElement = vi.fn();
   readonly replaceSource = vi.fn((url: string) => this.#queue(url, 'replace'));
 
-  constructor(readonly engine: Engine) {
+  constructor(
+    readonly engine: Engine,
+    /** Entries the tab's history held before the app. */
+    earlier = 0,
+  ) {
+    this.history = new FakeSessionHistory();
+    for (let i = 0; i < earlier; i++) this.history.pushState({ earlier: i });
+    this.navigator = new NavigatorState({ routes: { '/home': () => 'home', '/page': () => 'page' }, initialRoute: '/home' });
+    const bridge = new BrowserHistoryBridge(
+      this.navigator,
+      this.history as unknown as History,
+      this.history as unknown as Window,
+      engine === 'chromium' ? (this.history.navigation as unknown as Navigation) : undefined,
+    );
+    afterThisTest(() => bridge.detach());
+    void this.navigator.pushNamed('/page');
+    // As the custom page does: Back goes through the web view's history before the page may close.
+    this.navigator.top!.addBackHandler(async () => {
+      const steps = String(this.session.currentUrl()).includes('webview_error_page') ? -2 : -1;
+      if (!(await this.session.canGoBackOrForward(steps))) return false;
+      await this.session.goBackOrForward(steps);
+      return true;
+    });
+    this.history.frameReplace(indexPage);
+    this.history.onFrameTraversal = (url) => this.#load(url);
     this.shown = this.#pageFor(indexPage);
+  }
+
+  /** Entries the frame added to the browser's session history above the app's own two. */
+  get addedEntries(): number {
+    return this.history.length - 2;
   }
 
   readonly #location = Object.defineProperties(
     {
       assign: (url: string) => this.#navigateFromPage(url, 'push'),
       replace: (url: string) => this.#navigateFromPage(url, 'replace'),
-      reload: () => this.#queue(this.shown.url, 'replace'),
+      reload: () => this.#load(this.shown.url),
     },
     { href: { get: () => this.shown.url } },
   );
@@ -126,6 +188,18 @@ class FakeFrame implements FrameHandle {
     return readableWindow(this.proxy as unknown as Window);
   }
 
+  sessionLength(): number {
+    return this.history.length;
+  }
+
+  historyBack(): void {
+    frameHistory().back(this.history);
+  }
+
+  historyMoved(): void {
+    frameHistory().moved();
+  }
+
   #pageFor(url: string): Shown {
     const fresh = { document: new Listeners(), navigation: new Listeners() };
     const browserErrorPage = { url: 'chrome-error://chromewebdata/', readable: false, status: 0, ...fresh };
@@ -134,43 +208,29 @@ class FakeFrame implements FrameHandle {
     return this.sites.has(url) ? { url, readable: false, status: 200, ...fresh } : browserErrorPage;
   }
 
-  /** What the frame showed before each entry it added, newest last. */
-  readonly #frameSteps: string[] = [];
-
-  sessionLength(): number {
-    return 2 + this.addedEntries;
-  }
-
-  /** The browser's Back: over the frame's own newest entry, where it has one. */
-  historyBack(): void {
-    const previous = this.#frameSteps.pop();
-    if (previous !== undefined) this.#load(previous);
-  }
-
   /** A link followed inside a page of another site, where no listener of the app can be. */
   followInside(url: string): void {
     this.#queue(url, 'push');
   }
 
   #queue(url: string, how: 'push' | 'replace'): void {
-    if (how === 'push') {
-      this.addedEntries += 1;
-      this.#frameSteps.push(this.shown.url);
-    }
+    if (how === 'push') this.history.frameStep(url);
+    else this.history.frameReplace(url);
     this.#load(url);
   }
 
   #load(url: string): void {
     this.pending.push(() => {
-      this.loadedUrls.push(url);
-      this.shown = this.#pageFor(url);
+      const landed = this.redirects.get(url) ?? url;
+      this.loadedUrls.push(landed);
+      this.shown = this.#pageFor(landed);
       this.session.loaded();
     });
   }
 
   #fireNavigate(url: string, navigationType: 'push' | 'replace'): boolean {
     const event = cancellable({ navigationType, destination: { url } });
-    this.shown.navigation.fire('navigate', event);
+    this.shown.navigation.fire('navigate', event, 'bubble');
     return !event.defaultPrevented;
   }
 
@@ -180,20 +240,22 @@ class FakeFrame implements FrameHandle {
     const here = new URL(this.shown.url);
     const there = new URL(address);
     if (there.hash !== '' && here.origin + here.pathname === there.origin + there.pathname) {
-      if (how === 'push') this.addedEntries += 1;
+      if (how === 'push') this.history.frameStep(address);
+      else this.history.frameReplace(address);
       this.shown = { ...this.shown, url: address };
       return;
     }
     this.#queue(address, how);
   }
 
-  /** A tap on a link of the page shown, written as `href`. */
-  click(href: string, target = '') {
-    const resolved = new URL(href, this.shown.url).href;
-    const anchor = { href: resolved, target, getAttribute: () => href };
-    const event = cancellable({ button: 0, target: { closest: () => anchor } });
-    this.shown.document.fire('click', event);
-    if (event.defaultPrevented || target !== '') return event;
+  /** A tap on a link of the page shown, written as `href` (or on the element `markup` gives). */
+  click(href: string, target = '', markup = `<a href="${href}" target="${target}"><span>link</span></a>`) {
+    const tapped = tappedElement(markup, this.shown.url);
+    const event = cancellable({ button: 0, target: tapped });
+    this.shown.document.fire('click', event, 'capture');
+    const anchor = tapped.closest('a[href]') as HTMLAnchorElement | null;
+    if (event.defaultPrevented || anchor === null || target !== '') return event;
+    const resolved = anchor.href;
     const web = /^https?:$/.test(new URL(resolved).protocol);
     const seen = this.engine === 'chromium' || (this.engine === 'firefox' && web);
     if (seen && !this.#fireNavigate(resolved, 'push')) return event;
@@ -202,16 +264,28 @@ class FakeFrame implements FrameHandle {
     return event;
   }
 
+  /** The app bar's Back button: the navigator asks the page. */
+  appBarBack(): void {
+    void this.navigator.maybePop();
+  }
+
   async settle() {
-    for (let round = 0; round < 20; round++) {
+    for (let round = 0; round < 40; round++) {
       this.pending.shift()?.();
+      await this.history.flush();
       await flushPromises();
     }
   }
 }
 
-async function setUp({ engine = 'chromium' as Engine, decide = (() => 'allow') as (url: string) => NavigationDecision, missingIndex = false } = {}) {
-  const frame = new FakeFrame(engine);
+async function setUp({
+  engine = 'chromium' as Engine,
+  decide = (() => 'allow') as (url: string) => NavigationDecision | Promise<NavigationDecision>,
+  missingIndex = false,
+  earlier = 0,
+} = {}) {
+  frameHistory.reset();
+  const frame = new FakeFrame(engine, earlier);
   if (missingIndex) {
     frame.files.delete(indexPage);
     frame.shown = { ...frame.shown, status: 404 };
@@ -227,6 +301,7 @@ async function setUp({ engine = 'chromium' as Engine, decide = (() => 'allow') a
   } satisfies FrameCallbacks;
   const session = new FrameSession(frame, () => callbacks, asset, indexPage, frame.network);
   frame.session = session;
+  afterThisTest(frameHistory().onReset(() => session.historyReset()));
   session.loaded();
   await frame.settle();
   return { frame, session, callbacks };
@@ -377,6 +452,7 @@ describe('FrameSession', () => {
   it('goes back through places in one page without loading it again', async () => {
     const { frame, session, callbacks } = await setUp();
     frame.click('#part-2');
+    await frame.settle();
     frame.click('#part-3');
     await frame.settle();
     expect(frame.shown.url).toBe(`${indexPage}#part-3`);
@@ -388,5 +464,214 @@ describe('FrameSession', () => {
     frame.click('next.html');
     await frame.settle();
     expect(callbacks.onLoadStop).toHaveBeenLastCalledWith(nextPage);
+  });
+});
+
+const further = `${outsidePage}further/`;
+const more = `${outsidePage}further/more/`;
+
+/** About Us, then the outside site, then two links followed inside it. */
+async function twoLinksIntoOutsideSite(options: Parameters<typeof setUp>[0] = {}) {
+  const set = await setUp(options);
+  const { frame } = set;
+  frame.sites.add(further).add(more);
+  frame.click(outsidePage);
+  await frame.settle();
+  frame.followInside(further);
+  await frame.settle();
+  frame.followInside(more);
+  await frame.settle();
+  expect(frame.shown.url).toBe(more);
+  return set;
+}
+
+type Moves = (history: FakeSessionHistory) => void;
+
+describe('Back in any order and number', () => {
+  describe.each(engines)('in %s', (engine) => {
+    it.each<[string, Moves[], string, string[]]>([
+      // what the browser is asked to do (one entry a task), what the frame then shows, then the page each app-bar Back shows
+      ['one Back', [(h) => h.back()], further, [outsidePage, indexPage]],
+      ['two Backs in one task', [(h) => (h.back(), h.back())], outsidePage, [indexPage]],
+      ['a move of two entries', [(h) => h.go(-2)], outsidePage, [indexPage]],
+      ['a move of three entries', [(h) => h.go(-3)], indexPage, []],
+      ['Back, Back and Forward', [(h) => h.back(), (h) => h.back(), (h) => h.forward()], further, [outsidePage, indexPage]],
+      ['Back and Forward in one task', [(h) => (h.back(), h.forward())], more, [further, outsidePage, indexPage]],
+    ])('after %s, the app-bar Back walks the pages back and then closes the page', async (_, moves, shows, pages) => {
+      const { frame, session } = await twoLinksIntoOutsideSite({ engine });
+      for (const move of moves) {
+        move(frame.history);
+        await frame.settle();
+      }
+      expect(frame.shown.url).toBe(shows);
+      for (const page of pages) {
+        frame.appBarBack();
+        await frame.settle();
+        expect(frame.shown.url).toBe(page);
+        expect(frame.navigator.routes).toHaveLength(2);
+      }
+      expect(session.currentUrl()).toBe(indexPage);
+      frame.appBarBack();
+      await frame.settle();
+      expect(frame.navigator.routes.map((route) => route.name)).toEqual(['/home']);
+      // Nothing left moving, and never a loop of moves.
+      expect(frame.history.pending).toEqual([]);
+      expect(frame.history.popStates).toBeLessThan(6);
+    });
+
+    it("the browser's Back walks the same pages, closes the page, and then leaves nothing of the app's behind", async () => {
+      const { frame } = await twoLinksIntoOutsideSite({ engine });
+      for (const page of [further, outsidePage, indexPage]) {
+        frame.history.back();
+        await frame.settle();
+        expect(frame.shown.url).toBe(page);
+        expect(frame.navigator.routes).toHaveLength(2);
+      }
+      frame.history.back();
+      await frame.settle();
+      expect(frame.navigator.routes).toHaveLength(1);
+      expect(frame.history.index).toBe(0);
+      expect(frame.history.pending).toEqual([]);
+    });
+
+    it("with the tab's history already full, app-bar Back still walks the outside site's pages", async () => {
+      const { frame } = await twoLinksIntoOutsideSite({ engine, earlier: 60 });
+      expect(frame.history.length).toBe(50);
+      for (const page of [further, outsidePage, indexPage]) {
+        frame.appBarBack();
+        await frame.settle();
+        expect(frame.shown.url).toBe(page);
+      }
+      frame.appBarBack();
+      await frame.settle();
+      expect(frame.navigator.routes).toHaveLength(1);
+    });
+
+    it("an outside page's link to the app's own root shows the error page, and each Back then shows the page before", async () => {
+      const { frame, session, callbacks } = await setUp({ engine });
+      frame.click(outsidePage);
+      await frame.settle();
+      frame.followInside(asset(''));
+      await frame.settle();
+      expect(callbacks.onLoadError).toHaveBeenCalledWith(asset(''), expect.any(String));
+      expect(frame.shown.url).toBe(errorPage);
+      for (const page of [outsidePage, indexPage]) {
+        frame.history.back();
+        await frame.settle();
+        expect(frame.shown.url).toBe(page);
+        expect(session.currentUrl()).toBe(page);
+      }
+    });
+
+    it.each([
+      ['a page of the app', nextPage, asset('')],
+      ['an outside site', outsidePage, asset('somewhere/else.html')],
+    ])('%s that redirects outside the pages folder gets the error page', async (_, href, to) => {
+      const { frame, callbacks } = await setUp({ engine });
+      frame.files.add(to);
+      frame.redirects.set(href, to);
+      frame.click(href);
+      await frame.settle();
+      expect(callbacks.onLoadError).toHaveBeenCalledWith(to, expect.any(String));
+      expect(frame.shown.url).toBe(errorPage);
+    });
+  });
+
+  it("the browser's Back over a page the app loaded in place is a Back press, never taken for the frame's", async () => {
+    const { frame, session } = await setUp();
+    frame.click('next.html');
+    await frame.settle();
+    frame.history.back();
+    await frame.settle();
+    expect(frame.shown.url).toBe(indexPage);
+    expect(session.currentUrl()).toBe(indexPage);
+    expect(frame.addedEntries).toBe(0);
+  });
+
+  it('after Back and a second link, Back returns to the first page, not to the link left behind', async () => {
+    const { frame } = await setUp();
+    frame.files.add(asset('downloaded_assets/page/third.html'));
+    frame.click('next.html');
+    await frame.settle();
+    frame.appBarBack();
+    await frame.settle();
+    frame.click('third.html');
+    await frame.settle();
+    frame.appBarBack();
+    await frame.settle();
+    expect(frame.shown.url).toBe(indexPage);
+    frame.appBarBack();
+    await frame.settle();
+    expect(frame.navigator.routes).toHaveLength(1);
+  });
+
+  it('only the last tapped link is shown, however late the answers come', async () => {
+    const answers = new Map<string, (decision: NavigationDecision) => void>();
+    const { frame, callbacks } = await setUp({
+      decide: (url) => new Promise<NavigationDecision>((resolve) => answers.set(url, resolve)),
+    });
+    frame.click(outsidePage);
+    frame.click('next.html');
+    answers.get(nextPage)!('allow');
+    await frame.settle();
+    answers.get(outsidePage)!('allow');
+    await frame.settle();
+    expect(frame.shown.url).toBe(nextPage);
+    expect(frame.loadedUrls).not.toContain(outsidePage);
+    expect(callbacks.onLoadStop).toHaveBeenLastCalledWith(nextPage);
+  });
+
+  it("a slow outside site's late probe answer does not replace a link tapped after it", async () => {
+    const { frame } = await setUp();
+    let answer!: (reached: boolean) => void;
+    vi.mocked(frame.network.reaches).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    frame.click(outsidePage);
+    await frame.settle();
+    frame.click('next.html');
+    await frame.settle();
+    answer(true);
+    await frame.settle();
+    expect(frame.shown.url).toBe(nextPage);
+    expect(frame.loadedUrls).not.toContain(outsidePage);
+  });
+
+  it.each([
+    ["an app's page", 'next.html', nextPage],
+    ['an outside page', outsidePage, outsidePage],
+  ])('pull to refresh loads %s again in place, and Back still returns to the page before', async (_, href, url) => {
+    const { frame, session, callbacks } = await setUp();
+    frame.click(href);
+    await frame.settle();
+    const loads = frame.loadedUrls.length;
+    session.reload();
+    await frame.settle();
+    expect(frame.loadedUrls.slice(loads)).toEqual([url]);
+    expect(callbacks.onLoadStop).toHaveBeenLastCalledWith(url);
+    expect(frame.addedEntries).toBe(0);
+    expect(await session.canGoBackOrForward(-2)).toBe(false);
+    frame.appBarBack();
+    await frame.settle();
+    expect(frame.shown.url).toBe(indexPage);
+  });
+
+  it('a tap on an element that is not a link with an address is left to the page', async () => {
+    const { frame, callbacks } = await setUp();
+    const event = frame.click('', '', '<a name="part-2"><span>named place</span></a>');
+    expect(event.defaultPrevented).toBe(false);
+    await frame.settle();
+    expect(callbacks.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('browserFrameNetwork', () => {
+  it('asks an outside site once, for its headers only, without reading it', async () => {
+    const fetch = vi.fn(async () => new Response(null, { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    afterThisTest(() => vi.unstubAllGlobals());
+    expect(await browserFrameNetwork.reaches(outsidePage)).toBe(true);
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(fetch).toHaveBeenCalledWith(outsidePage, expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }));
+    fetch.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    expect(await browserFrameNetwork.reaches(outsidePage)).toBe(false);
   });
 });

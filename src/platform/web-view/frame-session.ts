@@ -18,17 +18,31 @@ export interface FrameHandle {
   setScrollElement(element: HTMLElement | null): void;
   /** How many entries the browser's session history of the app's page holds (frames' included). */
   sessionLength(): number;
-  /** The browser's own Back, which takes the frame back over an entry it added itself. */
+  /**
+   * The browser's own Back on the frame's behalf, which takes the frame back over an entry it added
+   * itself; the app's own move, never taken for a Back press.
+   */
   historyBack(): void;
+  /** The move `historyBack` started has ended with a load of the frame. */
+  historyMoved(): void;
 }
 
 /** One page of the frame's record. */
 interface FrameEntry {
   /** Its address; null for a page of another site that the frame went to by itself. */
   url: string | null;
-  /** The frame went there by itself (a link inside another site's page): the browser has an entry for it. */
-  byFrame: boolean;
+  /**
+   * How many entries the frame itself has added to the browser's history beneath this page: 0 for
+   * pages the app loaded in place of the first, one more for each link followed inside a page of
+   * another site. It never falls along the record.
+   */
+  depth: number;
+  /** An address that could not be loaded; the error page comes after it. */
+  failed?: boolean;
 }
+
+/** Browsers keep this many session-history entries and drop the oldest beyond it: a full history no longer grows. */
+const keptHistoryEntries = 50;
 
 /** What the session asks the network before and after a load. */
 export interface FrameNetwork {
@@ -87,7 +101,8 @@ export const browserFrameNetwork: FrameNetwork = {
   },
   async reaches(url) {
     try {
-      await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' });
+      // The headers tell that the site answers; its page is asked for once, by the frame itself.
+      await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' });
       return true;
     } catch {
       return false;
@@ -99,14 +114,17 @@ export const browserFrameNetwork: FrameNetwork = {
  * The web view's logic over an `<iframe>`. Every navigation the framed page starts is held back
  * (clicks on links, whatever the browser's Navigation API does with them, and that API's
  * `navigate` event for the rest, where the browser has it) until the page's callback has
- * decided; an allowed one is then made by us.
+ * decided; an allowed one is then made by us, and only the last link tapped is ever loaded.
  *
  * The session keeps its own record of the frame's pages (the loads it made, pages of other sites
- * included) and loads every page in place of the one before, so the frame never adds entries to
- * the browser's history: Back in the frame is a move in that record, right for every page, and
- * the app's own Back handling never meets entries of the frame. Pages of another origin are never
- * reached into. A load error is an address of another site that does not answer, an address of
- * the app's own server that is missing (404), unreachable (offline) or outside its pages' folder.
+ * included) and loads every page in place of the one before, so the frame adds no entries to the
+ * browser's history of its own accord: Back in the frame is a move in that record. Only a link
+ * followed inside another site's page (where no listener of ours can be) adds one; Back over it is
+ * the browser's, asked for through `historyBack`, and the record follows what the browser then
+ * shows: a load of the frame, or the news that the frame's entries are all gone. Pages of another
+ * origin are never reached into. A load error is an address of another site that does not answer,
+ * an address of the app's own server that is missing (404), unreachable (offline) or outside its
+ * pages' folder, however the frame got there.
  */
 export class FrameSession implements WebViewController {
   /** The frame's pages, oldest first, and the one shown now. */
@@ -114,6 +132,10 @@ export class FrameSession implements WebViewController {
   #index = 0;
   /** The browser's session history length at the frame's last load. */
   #sessionLength: number;
+  /** The browser may hold entries the frame added: Back then asks the browser first. */
+  #holdsEntries = false;
+  /** The record's place a Back through the browser is heading for, until the browser has answered. */
+  #backTarget: number | undefined;
   /** The address the frame is loading on our behalf; its load is not one the page made. */
   #expected: string | undefined;
   /** Addresses we are loading ourselves: their `navigate` events pass. */
@@ -121,6 +143,8 @@ export class FrameSession implements WebViewController {
   #listening: AbortController | undefined;
   /** Counts loads, so that an answer about an older one is dropped. */
   #generation = 0;
+  /** Counts link taps, so that only the last one's answer is acted on. */
+  #taps = 0;
 
   constructor(
     private readonly frame: FrameHandle,
@@ -132,9 +156,13 @@ export class FrameSession implements WebViewController {
     private readonly network: FrameNetwork = browserFrameNetwork,
   ) {
     const first = new URL(initialUrl).href;
-    this.#entries = [{ url: first, byFrame: false }];
+    this.#entries = [{ url: first, depth: 0 }];
     this.#expected = first;
     this.#sessionLength = frame.sessionLength();
+  }
+
+  get #current(): FrameEntry {
+    return this.#entries[this.#index];
   }
 
   /** Runs on every load of the frame: a new page needs its listeners again. */
@@ -149,15 +177,21 @@ export class FrameSession implements WebViewController {
     const expected = this.#expected;
     this.#expected = undefined;
     const sessionLength = this.frame.sessionLength();
-    const addedEntry = sessionLength > this.#sessionLength;
+    const grew = sessionLength > this.#sessionLength;
     this.#sessionLength = sessionLength;
     const url = view === null ? null : view.location.href;
-    if (expected === undefined) this.#observed(url, addedEntry);
-    else this.#entries[this.#index] = { url: url ?? expected, byFrame: false };
+    if (expected !== undefined) this.#entries[this.#index] = { ...this.#current, url: url ?? expected };
+    else if (this.#backTarget !== undefined) this.#wentBack(url);
+    // A full history does not grow: a load no one asked for is taken for a new entry, which at
+    // worst leaves one more entry in the record than in the browser, and Back through the browser
+    // then finds out.
+    else if (grew || sessionLength >= keptHistoryEntries) this.#added(url);
+    else this.#traversed(url);
     if (view === null || url === null) {
       this.frame.setScrollElement(null);
       if (expected !== undefined && this.#isOwnAddress(expected)) {
         // One of the app's pages that shows something we cannot read: the browser's own error page.
+        this.#current.failed = true;
         callbacks.onLoadError(expected, 'The page could not be loaded');
         return;
       }
@@ -170,22 +204,65 @@ export class FrameSession implements WebViewController {
     void this.#checkStatus(view, url, generation);
   }
 
+  /** The frame went somewhere by itself (a link inside another site's page), adding an entry to the browser's history. */
+  #added(url: string | null): void {
+    this.#holdsEntries = true;
+    this.#record({ url, depth: this.#current.depth + 1 });
+  }
+
+  /** The browser took the frame back over one of its own entries, as `historyBack` asked. */
+  #wentBack(url: string | null): void {
+    const target = this.#backTarget ?? this.#index;
+    this.#backTarget = undefined;
+    this.frame.historyMoved();
+    // A target as deep as the page it was asked from means the record was short of the
+    // browser's entries: where the frame is now cannot be told, so the record stays.
+    if (this.#entries[target].depth < this.#current.depth) this.#index = target;
+    this.#follow(url);
+  }
+
   /**
-   * A load we did not make: the frame went somewhere by itself (a link inside another site's
-   * page, or a navigation no listener could hold back), adding an entry of its own to the
-   * browser's history, or the browser's Back took it back over such an entry.
+   * The browser moved the frame over its own entries without being asked (its Back button, or
+   * its history menu, by any number of entries): taken as one entry back, which the next Back
+   * through the browser corrects should it have been more.
    */
-  #observed(url: string | null, addedEntry: boolean): void {
-    const current = this.#entries[this.#index];
-    if (addedEntry) {
-      this.#entries = [...this.#entries.slice(0, this.#index + 1), { url, byFrame: true }];
-      this.#index = this.#entries.length - 1;
-    } else if (current.byFrame && this.#index > 0) {
-      this.#index -= 1;
-      if (url !== null) this.#entries[this.#index] = { ...this.#entries[this.#index], url };
-    } else if (url !== null) {
-      this.#entries[this.#index] = { ...current, url };
-    }
+  #traversed(url: string | null): void {
+    const depth = Math.max(0, this.#current.depth - 1);
+    const index = this.#entries.findLastIndex((entry, at) => at <= this.#index && entry.depth === depth);
+    if (index >= 0) this.#index = index;
+    this.#follow(url);
+  }
+
+  /** Puts the record on the page the frame shows, where its address can be read. */
+  #follow(url: string | null): void {
+    if (url === null || this.#current.url === url) return;
+    const depth = this.#current.depth;
+    const known = this.#entries.findLastIndex((entry, at) => at <= this.#index && entry.url === url && entry.depth === depth);
+    if (known >= 0) this.#index = known;
+    else this.#entries[this.#index] = { ...this.#current, url };
+  }
+
+  /**
+   * Told when every entry the frame added is gone from the browser's history (Back reached the
+   * page's first entry, and the app's next entry replaced everything after it): the frame shows
+   * the last page loaded beneath them, and a Back that was on its way through the browser goes on
+   * from there.
+   */
+  historyReset(): void {
+    this.#sessionLength = this.frame.sessionLength();
+    if (!this.#holdsEntries) return;
+    this.#holdsEntries = false;
+    const going = this.#backTarget !== undefined;
+    this.#backTarget = undefined;
+    this.#index = Math.max(0, this.#entries.findLastIndex((entry, at) => at <= this.#index && entry.depth === 0));
+    this.#entries = this.#entries.slice(0, this.#index + 1);
+    if (!going) return;
+    // The page before this one, past an address that failed just before the error page.
+    const steps = this.#entries[this.#index - 1]?.failed === true ? -2 : -1;
+    const target = this.#entries[this.#index + steps]?.url;
+    if (target === undefined || target === null) return;
+    this.#index += steps;
+    this.#show(target);
   }
 
   detach(): void {
@@ -214,7 +291,7 @@ export class FrameSession implements WebViewController {
   }
 
   currentUrl(): string | null {
-    return this.#entries[this.#index].url;
+    return this.#current.url;
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
@@ -224,15 +301,18 @@ export class FrameSession implements WebViewController {
 
   async goBackOrForward(steps: number): Promise<void> {
     if (!(await this.canGoBackOrForward(steps))) return;
-    if (steps === -1 && this.#entries[this.#index].byFrame) {
-      // The browser's entry of the frame's own: the browser takes it back, and the load moves the record.
+    const target = this.#index + steps;
+    const through = steps < 0 && this.#holdsEntries && (this.#entries[target].depth < this.#current.depth || this.#current.depth === 0);
+    if (through) {
+      // Back over an entry the frame added is the browser's; where it lands tells the record.
+      this.#backTarget = target;
       this.frame.historyBack();
       return;
     }
-    const target = this.#entries[this.#index + steps].url;
-    if (target === null) return;
-    this.#index += steps;
-    this.#show(target);
+    const url = this.#entries[target].url;
+    if (url === null) return;
+    this.#index = target;
+    this.#show(url);
   }
 
   #isOwnAddress(url: string): boolean {
@@ -243,8 +323,9 @@ export class FrameSession implements WebViewController {
     return new URL(url).pathname.startsWith(new URL(this.assetAddress(pagesFolder)).pathname);
   }
 
-  #record(url: string): void {
-    this.#entries = [...this.#entries.slice(0, this.#index + 1), { url, byFrame: false }];
+  /** A new page after the current one; those after it (left by Back) are dropped. */
+  #record(entry: FrameEntry): void {
+    this.#entries = [...this.#entries.slice(0, this.#index + 1), entry];
     this.#index = this.#entries.length - 1;
   }
 
@@ -256,6 +337,7 @@ export class FrameSession implements WebViewController {
     const status = typeof told === 'number' && told > 0 ? told : await this.network.statusOf(url);
     if (generation !== this.#generation) return;
     if (status === notFound || !this.#inPagesFolder(url)) {
+      this.#current.failed = true;
       callbacks.onLoadError(url, status === notFound ? 'The file was not found' : 'Not a page of the app');
       return;
     }
@@ -300,20 +382,24 @@ export class FrameSession implements WebViewController {
   }
 
   async #decide(url: string): Promise<void> {
+    const tap = ++this.#taps;
     let decision: NavigationDecision;
     try {
       decision = await this.callbacks().shouldOverrideUrlLoading({ url });
     } catch {
       decision = 'cancel';
     }
+    // A later tap came while this one was asked about: only the last one counts.
+    if (tap !== this.#taps) return;
     if (decision === 'allow' && isWebAddress(url)) await this.#open(url);
   }
 
   /** A new page after the current one, or the error page when it cannot be loaded. */
   async #open(url: string): Promise<void> {
     const address = new URL(url).href;
+    const depth = this.#current.depth;
     if (this.#isSameDocument(address)) {
-      this.#record(address);
+      this.#record({ url: address, depth });
       this.#show(address);
       return;
     }
@@ -328,7 +414,7 @@ export class FrameSession implements WebViewController {
     }
     if (generation !== this.#generation) return;
     // A failed address stays in the record before the error page, as Back expects.
-    this.#record(address);
+    this.#record({ url: address, depth: this.#current.depth, ...(failure !== undefined && { failed: true }) });
     if (failure !== undefined) callbacks.onLoadError(address, failure);
     else this.#show(address);
   }

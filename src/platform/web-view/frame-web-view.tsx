@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { frameHistory } from '../../toolkit/navigator/frame-history';
 import { FrameSession, readableWindow, type FrameHandle } from './frame-session';
 import type { InAppWebView, WebViewProps } from './types';
 import './frame-web-view.css';
@@ -84,7 +85,8 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
           if (latest.current.scrollRef) latest.current.scrollRef.current = element;
         },
         sessionLength: () => window.history.length,
-        historyBack: () => window.history.back(),
+        historyBack: () => frameHistory().back(),
+        historyMoved: () => frameHistory().moved(),
       };
       return new FrameSession(handle, () => latest.current, absolute, source.url);
     });
@@ -92,7 +94,11 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
     useEffect(() => {
       latest.current.onCreated(session);
       latest.current.onProgressChanged(0);
-      return () => session.detach();
+      const stopResets = frameHistory().onReset(() => session.historyReset());
+      return () => {
+        stopResets();
+        session.detach();
+      };
     }, [session]);
 
     return (

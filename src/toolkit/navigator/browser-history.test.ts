@@ -1,103 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetSingletons } from '../singleton';
+import { FakeSessionHistory } from '../../testing/fake-session-history';
 import { BrowserHistoryBridge } from './browser-history';
 import { NavigatorState } from './navigator-state';
 import { systemBackHandlers } from './system-back';
 
-/** How many entries the browser keeps; older ones are dropped. */
-const keptEntries = 50;
-
-/**
- * A session history that, like the browser's, reports travel with `popstate` later and keeps
- * only the newest 50 entries. A framed page's steps (`frameStep`) keep the page's own entry:
- * moving onto them fires no `popstate`.
- */
-class FakeHistory {
-  entries: unknown[] = [null];
-  /** The page's own entry each step shows (its Navigation API key). */
-  keys: string[] = ['k0'];
-  index = 0;
-  #nextKey = 1;
-  readonly listeners = new Set<(e: PopStateEvent) => void>();
-  readonly pending: Array<() => void> = [];
-  get state() {
-    return this.entries[this.index];
-  }
-  get length() {
-    return this.entries.length;
-  }
-  replaceState(state: unknown) {
-    this.entries[this.index] = state;
-  }
-  pushState(state: unknown) {
-    this.#add(state, `k${this.#nextKey++}`);
-  }
-  frameStep() {
-    this.#add(this.state, this.keys[this.index]);
-  }
-  #add(state: unknown, key: string) {
-    this.entries = [...this.entries.slice(0, this.index + 1), state];
-    this.keys = [...this.keys.slice(0, this.index + 1), key];
-    this.index++;
-    const dropped = Math.max(0, this.entries.length - keptEntries);
-    this.entries = this.entries.slice(dropped);
-    this.keys = this.keys.slice(dropped);
-    this.index -= dropped;
-  }
-  go(delta: number) {
-    this.pending.push(() => this.#moveTo(Math.max(0, Math.min(this.entries.length - 1, this.index + delta))));
-  }
-  #moveTo(index: number) {
-    const before = this.keys[this.index];
-    this.index = index;
-    if (this.keys[index] !== before) this.dispatch();
-  }
-  /** The Navigation API's view: the page's current entry and travel to one by key. */
-  readonly navigation = ((fake: FakeHistory) => ({
-    get currentEntry() {
-      return { key: fake.keys[fake.index] };
-    },
-    traverseTo: (key: string) => {
-      // Like Chromium: the nearest step showing that entry, looking back first.
-      const back = this.keys.lastIndexOf(key, this.index);
-      const target = back >= 0 ? back : this.keys.indexOf(key);
-      if (target < 0) {
-        const gone = () => Promise.reject(new DOMException('No such entry', 'InvalidStateError'));
-        return { committed: gone(), finished: gone() };
-      }
-      this.pending.push(() => this.#moveTo(target));
-      return { committed: Promise.resolve(), finished: Promise.resolve() };
-    },
-  }))(this);
-  /** The user's Back and Forward buttons. */
-  back() {
-    this.go(-1);
-  }
-  forward() {
-    this.go(1);
-  }
-  dispatch() {
-    for (const l of this.listeners) l({ state: this.state } as PopStateEvent);
-  }
-  async flush() {
-    while (this.pending.length) {
-      this.pending.shift()!();
-      await Promise.resolve();
-      await Promise.resolve();
-    }
-  }
-  /** Travel is told only to `popstate` listeners, as the browser tells it; other types hear nothing of it. */
-  addEventListener(type: string, l: (e: PopStateEvent) => void) {
-    if (type === 'popstate') this.listeners.add(l);
-  }
-  removeEventListener(type: string, l: (e: PopStateEvent) => void) {
-    if (type === 'popstate') this.listeners.delete(l);
-  }
-}
-
 function setUp({ withNavigationApi = false } = {}) {
   const nav = new NavigatorState({ routes: { '/a': () => 'a', '/b': () => 'b', '/c': () => 'c' }, initialRoute: '/a' });
-  const history = new FakeHistory();
+  const history = new FakeSessionHistory();
   const bridge = new BrowserHistoryBridge(
     nav,
     history as unknown as History,
@@ -251,7 +161,7 @@ describe('BrowserHistoryBridge', () => {
     try {
       void nav.pushNamed('/b');
       // The first entry dropped out of the kept ones.
-      history.keys[0] = 'gone';
+      history.steps[0].key = 'gone';
       nav.pop();
       await history.flush();
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,3 +1,4 @@
+import { frameHistory } from './frame-history';
 import type { NavigatorState } from './navigator-state';
 import { systemBackHandlers } from './system-back';
 
@@ -25,7 +26,10 @@ export type HistoryNavigation = Pick<Navigation, 'currentEntry' | 'traverseTo'>;
  *
  * A frame inside the page may add steps of its own after the armed entry. Travelling back by a
  * count of entries could then land on one of them, so travel goes to the first entry by its
- * Navigation API key where the browser has the API.
+ * Navigation API key where the browser has the API. A frame moves back over its own steps through
+ * `frameHistory()`: should that move land on the first entry (the frame had none left), it is the
+ * app's own move and no Back press. Every arming drops the entries after the first, frames' steps
+ * included, and the frames are told so.
  */
 export class BrowserHistoryBridge {
   /** Whether the browser shows our armed entry (as far as we know). */
@@ -36,6 +40,9 @@ export class BrowserHistoryBridge {
   #presses = 0;
   #handlingBack = false;
   #detached = false;
+  /** A frame asked to be taken back over one of its own steps and that move has not ended yet. */
+  #frameTravel = false;
+  readonly #undrive: () => void;
   /** The Navigation API key of the page's first entry. */
   readonly #firstKey: string | undefined;
   readonly #unsubscribe: () => void;
@@ -52,6 +59,15 @@ export class BrowserHistoryBridge {
     this.events.addEventListener('popstate', this.#onPopState);
     this.#unsubscribe = navigator.subscribe(() => this.#sync());
     this.#unsubscribeOverlays = systemBackHandlers().subscribe(() => this.#sync());
+    this.#undrive = frameHistory().drive({
+      back: () => {
+        this.#frameTravel = true;
+        this.history.back();
+      },
+      moved: () => {
+        this.#frameTravel = false;
+      },
+    });
     this.#sync();
   }
 
@@ -59,6 +75,7 @@ export class BrowserHistoryBridge {
     this.#detached = true;
     this.#unsubscribe();
     this.#unsubscribeOverlays();
+    this.#undrive();
     this.events.removeEventListener('popstate', this.#onPopState);
   }
 
@@ -76,6 +93,8 @@ export class BrowserHistoryBridge {
   #arm(): void {
     this.history.pushState({ appBackArmed: true } satisfies EntryState, '');
     this.#armed = true;
+    // Pushed on the first entry: whatever frames had added after it is gone.
+    frameHistory().reset();
   }
 
   #travelToFirst(): void {
@@ -108,6 +127,13 @@ export class BrowserHistoryBridge {
       this.#armed = armed;
       this.#travelling = false;
       this.#sync();
+      return;
+    }
+    if (this.#armed && !armed && this.#frameTravel) {
+      // A frame's move back found none of its own steps left: the app's move, not a press.
+      this.#frameTravel = false;
+      this.#armed = false;
+      if (!this.#detached) this.#arm();
       return;
     }
     if (this.#armed && !armed) {
