@@ -113,11 +113,21 @@ test('a page that is missing shows the error page, and Back leaves it in one ste
   await expect(dashboard).toBeVisible();
 });
 
+/** The app's own address, which a page of the outside site links to. */
+let appRoot = 'about:blank';
+
+/** The outside site's pages, each linking on. */
+const outsidePages: Record<string, () => string> = {
+  '/further.html': () => '<h1>Further outside page</h1><a href="/more.html">More</a>',
+  '/more.html': () => `<h1>More outside page</h1><a href="${appRoot}">To the app</a>`,
+};
+
 /** A site of another origin: a small server of its own on 127.0.0.1 (the app is on localhost). */
 async function startOutsideSite(): Promise<{ server: Server; origin: string }> {
   const server = createServer((request, response) => {
     response.writeHead(200, { 'content-type': 'text/html' });
-    response.end(request.url === '/further.html' ? '<h1>Further outside page</h1>' : '<h1>Outside page</h1><a href="/further.html">Further</a>');
+    const page = outsidePages[request.url ?? ''];
+    response.end(page ? page() : '<h1>Outside page</h1><a href="/further.html">Further</a>');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
@@ -137,6 +147,7 @@ test.describe('pages of another site inside the web view', () => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await openApp(page);
+    appRoot = new URL('/', page.url()).href;
     // After the app's own routes: the outside site is reached for real.
     await page.route(`${outside.origin}/**`, (route) => route.continue());
     await page.route(`**/downloaded_assets/${aboutUsId}/index.html`, (route) =>
@@ -216,6 +227,50 @@ test.describe('pages of another site inside the web view', () => {
       await outsideAndBack(page);
     }
     await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  /** The test page, then the outside page and two links followed inside it. */
+  async function twoLinksInside(page: Page) {
+    await topWebView(page).getByRole('link', { name: 'To the outside page' }).click();
+    await topWebView(page).getByRole('link', { name: 'Further' }).click();
+    await topWebView(page).getByRole('link', { name: 'More' }).click();
+    await expect(topWebView(page).getByRole('heading', { name: 'More outside page' })).toBeVisible();
+  }
+
+  for (const [moves, script] of [
+    ['a move of two entries', 'history.go(-2)'],
+    ['two Backs in one task', 'history.back(); history.back()'],
+  ]) {
+    test(`after ${moves} inside the outside site, app-bar Back shows the custom page and then closes it`, async ({ page }) => {
+      const errors = await openTestPage(page);
+      await twoLinksInside(page);
+      await page.evaluate(script);
+      await expect(outsideHeading(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(testPageHeading(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await expect(webViews(page)).toHaveCount(0);
+      // Nothing keeps moving, and the app is still there.
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      expect(page.url()).toContain(new URL(appRoot).host);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("an outside page's link to the app's root shows the error page, and each browser Back shows the page before", async ({ page }) => {
+    const errors = await openTestPage(page);
+    await twoLinksInside(page);
+    await topWebView(page).getByRole('link', { name: 'To the app' }).click();
+    await expect(topWebView(page).getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+    for (const heading of ['More outside page', 'Further outside page', 'Outside page', 'Test page']) {
+      await browserBack(page);
+      await expect(topWebView(page).getByRole('heading', { name: heading })).toBeVisible();
+    }
+    await browserBack(page);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     expect(errors).toEqual([]);
   });
