@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { enginePorts } from './ports';
 import { firstMatch, isShown, namesOf, textShown, type Query } from './queries';
@@ -66,6 +68,31 @@ async function back(session: EngineSession): Promise<void> {
   await session.run('history.back();');
 }
 
+/**
+ * A site of another origin (the app is on localhost) whose pages link on: each page's link covers
+ * its top half, so that a tap there follows it (no script of the suite can reach into a page of
+ * another site in every engine). `shown` lists the pages the frame asked for, newest last; the
+ * browser keeps none, so each page shown again is asked for again.
+ */
+async function startOutsideSite(): Promise<{ server: Server; origin: string; shown: string[] }> {
+  const pages: Record<string, [heading: string, next?: string]> = {
+    '/': ['Outside page', '/further.html'],
+    '/further.html': ['Further outside page', '/more.html'],
+    '/more.html': ['More outside page'],
+  };
+  const shown: string[] = [];
+  const server = createServer((request, response) => {
+    const path = request.url ?? '';
+    const [heading, next] = pages[path] ?? ['Not here'];
+    if (request.method === 'GET' && path in pages) shown.push(path);
+    const link = next ? `<a href="${next}" style="position:fixed;inset:0 0 50% 0">Next</a>` : '';
+    response.writeHead(200, { 'content-type': 'text/html', 'cache-control': 'no-store' });
+    response.end(`<h1 style="margin-top:60vh">${heading}</h1>${link}`);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, shown };
+}
+
 interface Wallpapers {
   lock?: { width: number; height: number };
   home?: { width: number; height: number };
@@ -79,12 +106,15 @@ interface Wallpapers {
 export function mainRoad(engine: EngineName): void {
   describe(`the main road in ${engine}`, () => {
     let session: EngineSession;
+    let outside: Awaited<ReturnType<typeof startOutsideSite>>;
 
     beforeAll(async () => {
+      outside = await startOutsideSite();
       session = await startSession(engine);
     });
     afterAll(async () => {
       await session?.close();
+      await new Promise((resolve) => outside?.server.close(resolve));
     });
 
     // One window for the whole road: each step starts where the last one ended.
@@ -170,6 +200,52 @@ export function mainRoad(engine: EngineName): void {
       await back(session);
       await gone(session, gallery);
       await see(session.frame(firstMatch, aboutUsFrame), { role: 'heading', name: 'About Us' });
+    });
+
+    step('a web site inside the custom page: two links tapped in it, two entries back at once, then app-bar Back returns to About Us', async () => {
+      const about = () => session.frame(firstMatch, aboutUsFrame);
+      const frameShows = (path: string, count: number) =>
+        until(session, `the outside page ${path} in the frame (page ${count} shown; so far ${JSON.stringify(outside.shown)})`, async () => outside.shown.length === count && outside.shown.at(-1) === path);
+      /** A tap in the top half of the frame, where the outside page's link is, once the page is drawn. */
+      const tapOutsideLink = async () => {
+        await transitionsDone(session);
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        const box = await session.run<{ x: number; y: number; width: number; height: number }>(
+          'const box = arguments[0].getBoundingClientRect(); return { x: box.x, y: box.y, width: box.width, height: box.height };'.replace(
+            'arguments[0]',
+            `(function () { ${firstMatch} }).apply(null, ${JSON.stringify([aboutUsFrame])})`,
+          ),
+        );
+        return session.tapAt(box.x + box.width / 2, box.y + box.height / 4);
+      };
+      // A link to the outside site, as a custom page may have.
+      await about().run(
+        "const link = document.createElement('a'); link.href = arguments[0]; link.textContent = 'To the outside page'; document.body.prepend(link);",
+        `${outside.origin}/`,
+      );
+      await tap(about(), { role: 'link', name: 'To the outside page' });
+      await frameShows('/', 1);
+      await tapOutsideLink();
+      await frameShows('/further.html', 2);
+      const how = await tapOutsideLink();
+      await frameShows('/more.html', 3);
+      expect(how).toBe(engine === 'chromium' ? 'touch' : 'click');
+      // As the browser's Back-history menu does. Firefox's move goes on to the app's first entry
+      // (past the frame's entries), which the app takes for a Back press from the outside site.
+      await transitionsDone(session);
+      await session.run('history.go(-2);');
+      if (engine === 'firefox') {
+        await see(about(), { role: 'heading', name: 'About Us' });
+      } else {
+        await frameShows('/', 4);
+        await tap(session, { role: 'button', name: 'Back' });
+        await see(about(), { role: 'heading', name: 'About Us' });
+      }
+      // Nothing keeps moving, and the app is still there.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await see(about(), { role: 'heading', name: 'About Us' });
+      expect(outside.shown).toHaveLength(engine === 'firefox' ? 3 : 4);
+      expect(await session.run<string>('return location.host;')).toBe(`localhost:${enginePorts().server}`);
     });
 
     step("the browser's Back leaves the custom page for the dashboard", async () => {

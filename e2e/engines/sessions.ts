@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import puppeteer, { type Browser, type ElementHandle, type Frame, type Page } from 'puppeteer-core';
-import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { Builder, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { findChromium } from '../../tools/find-chromium.mjs';
 import { findFirefox, findMiniBrowser, findWebKitDriver, findXvfb } from '../../tools/find-engines.mjs';
 import { enginePorts } from './ports';
@@ -28,6 +28,12 @@ export interface EngineSession extends Scope {
   frame(body: string, ...args: Json[]): Scope;
   /** Types into the focused field, key by key. */
   type(text: string): Promise<void>;
+  /**
+   * A tap at a point of the window (touch where the engine's driver has it, a click otherwise),
+   * whatever document is there: a page of another site inside a frame too, where no script of
+   * the suite can reach. Answers how it tapped.
+   */
+  tapAt(x: number, y: number): Promise<'touch' | 'click'>;
   close(): Promise<void>;
 }
 
@@ -88,6 +94,15 @@ async function puppeteerSession(engine: 'chromium' | 'firefox'): Promise<EngineS
     },
     async type(text) {
       await page.keyboard.type(text);
+    },
+    async tapAt(x, y) {
+      // Firefox's driver has no touch screen.
+      if (engine === 'chromium') {
+        await page.touchscreen.tap(x, y);
+        return 'touch';
+      }
+      await page.mouse.click(x, y);
+      return 'click';
     },
     async close() {
       await browser.close();
@@ -203,6 +218,11 @@ async function webKitSession(): Promise<EngineSession> {
     },
     async type(text) {
       await driver.switchTo().activeElement().sendKeys(text);
+    },
+    async tapAt(x, y) {
+      // WebKitGTK's driver has no touch input.
+      await driver.actions().move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT }).click().perform();
+      return 'click';
     },
     async close() {
       try {
