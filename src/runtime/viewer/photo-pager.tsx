@@ -14,29 +14,24 @@ import type { GalleryItem } from '../../description/gallery-item';
 import { observeSize } from '../../toolkit/widgets/observe-size';
 import type { PageController } from './page-controller';
 import type { PictureStandIn } from './picture-stand-in';
-import { canPanHorizontally, centred, clampOffset, panLimits, settle, zoomAround, type PictureTransform, type Point } from './picture-transform';
+import {
+  dragPages,
+  gestureFromDrag,
+  isDoubleTap,
+  pinchTransform,
+  snapPage,
+  startPinch as pinchOf,
+  wheelScale,
+  DOUBLE_TAP_TIMEOUT,
+  type Gesture,
+} from './pager-gestures';
+import { centred, clampOffset, settle, zoomAround, type PictureTransform, type Point } from './picture-transform';
 import { nextScaleState, scaleBoundaries, scaleForState, stateForScale, type ScaleBoundaries, type Size } from './scale-state';
 import type { ScaleStateController } from './scale-state-controller';
 import { useSettledLayout } from './use-settled-layout';
 import { ViewerPicture } from './viewer-picture';
 import './photo-viewer.css';
 import { assertNever } from '../../toolkit/assert-never';
-
-/** Movement before a touch counts as a drag rather than a tap. */
-const TOUCH_SLOP = 8;
-const DOUBLE_TAP_TIMEOUT = 300;
-const DOUBLE_TAP_SLOP = 40;
-/** A release faster than this (pages per millisecond) turns the page even when short of half way. */
-const FLING_VELOCITY = 0.0015;
-
-type Gesture =
-  | { kind: 'idle' }
-  | { kind: 'pending'; start: Point }
-  | { kind: 'page'; startX: number; startPosition: number; lastX: number; lastTime: number; velocity: number }
-  | { kind: 'pan'; start: Point; from: PictureTransform }
-  | { kind: 'pinch'; distance: number; focal: Point; from: PictureTransform; now: PictureTransform }
-  /** The fingers left over after a pinch, or a drag no one takes: ignored until lifted. */
-  | { kind: 'ignored' };
 
 export interface PhotoPagerProps {
   pictures: readonly GalleryItem[];
@@ -136,12 +131,7 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
   };
 
   const snapToPage = (from: { startPosition: number; velocity: number }) => {
-    const now = controller.position;
-    let target = Math.round(now);
-    if (Math.abs(from.velocity) > FLING_VELOCITY && Math.round(now) === Math.round(from.startPosition)) {
-      target = Math.round(from.startPosition) + (from.velocity > 0 ? 1 : -1);
-    }
-    controller.jumpTo(Math.min(Math.max(target, 0), count - 1));
+    controller.jumpTo(snapPage(controller.position, from, count));
   };
 
   const startPinch = () => {
@@ -152,13 +142,7 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
       gesture.current = { kind: 'ignored' };
       return;
     }
-    gesture.current = {
-      kind: 'pinch',
-      distance: Math.max(1, Math.hypot(a.x - b.x, a.y - b.y)),
-      focal: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 },
-      from: picture.t,
-      now: picture.t,
-    };
+    gesture.current = pinchOf(a, b, picture.t);
     setGesturing(true);
   };
 
@@ -177,31 +161,23 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
     const g = gesture.current;
     switch (g.kind) {
       case 'pending': {
-        const dx = at.x - g.start.x;
-        const dy = at.y - g.start.y;
-        if (Math.hypot(dx, dy) < TOUCH_SLOP) return;
-        const picture = currentPicture();
-        const horizontal = Math.abs(dx) >= Math.abs(dy);
-        if (picture && (horizontal ? canPanHorizontally(picture.t, dx, picture.size, page) : panLimits(picture.t.scale, picture.size, page).y > 0)) {
-          gesture.current = { kind: 'pan', start: g.start, from: picture.t };
-        } else if (horizontal && count > 1) {
-          gesture.current = { kind: 'page', startX: g.start.x, startPosition: controller.position, lastX: at.x, lastTime: e.timeStamp, velocity: 0 };
-        } else {
-          gesture.current = { kind: 'ignored' };
-          return;
-        }
+        const next = gestureFromDrag(g.start, at, {
+          picture: currentPicture(),
+          page,
+          pageCount: count,
+          position: controller.position,
+          time: e.timeStamp,
+        });
+        gesture.current = next;
+        if (next.kind !== 'pan' && next.kind !== 'page') return;
         setGesturing(true);
         onPointerMove(e);
         return;
       }
       case 'page': {
-        const moved = (at.x - g.startX) / spacing;
-        controller.jumpTo(Math.min(Math.max(g.startPosition - moved, 0), count - 1));
-        const dt = e.timeStamp - g.lastTime;
-        if (dt > 0) {
-          const velocity = -(at.x - g.lastX) / spacing / dt;
-          gesture.current = { ...g, lastX: at.x, lastTime: e.timeStamp, velocity: g.velocity * 0.3 + velocity * 0.7 };
-        }
+        const { position: moved, drag } = dragPages(g, at.x, e.timeStamp, spacing, count);
+        controller.jumpTo(moved);
+        gesture.current = drag;
         return;
       }
       case 'pan': {
@@ -216,13 +192,10 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
         if (!b) return;
         const picture = currentPicture();
         if (!picture) return;
-        const focal = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-        const scale = g.from.scale * (Math.hypot(a.x - b.x, a.y - b.y) / g.distance);
-        const zoomed = zoomAround(g.from, scale, g.focal);
-        const now = { scale, x: zoomed.x + focal.x - g.focal.x, y: zoomed.y + focal.y - g.focal.y };
+        const now = pinchTransform(g, a, b);
         gesture.current = { ...g, now };
         setOwn(now);
-        scaleStateController.setInvisibly(stateForScale(scale, picture.bounds));
+        scaleStateController.setInvisibly(stateForScale(now.scale, picture.bounds));
         return;
       }
       case 'idle':
@@ -235,7 +208,7 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
 
   const onTapUp = (at: Point, time: number) => {
     const previous = lastTap.current;
-    if (previous && time - previous.time <= DOUBLE_TAP_TIMEOUT && Math.hypot(at.x - previous.at.x, at.y - previous.at.y) <= DOUBLE_TAP_SLOP) {
+    if (isDoubleTap(previous, at, time)) {
       clearTimeout(tapTimer.current);
       lastTap.current = undefined;
       const picture = currentPicture();
@@ -273,7 +246,7 @@ export function PhotoPager({ pictures, controller, scaleStateController, onPageC
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
     const picture = currentPicture();
     if (!picture || e.deltaY === 0) return;
-    const scale = Math.min(picture.bounds.max, Math.max(picture.bounds.min, picture.t.scale * Math.exp(-e.deltaY / 400)));
+    const scale = wheelScale(picture.t.scale, e.deltaY, picture.bounds);
     const zoomed = clampOffset(zoomAround(picture.t, scale, pointOf(e)), picture.size, page);
     setOwn(zoomed);
     scaleStateController.setInvisibly(stateForScale(scale, picture.bounds));
