@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../description/app-config';
 import { buildAppConfig } from '../description/build-app-config';
 import type { Platform } from '../platform/registry';
-import { NavigatorState, type RouteMap } from '../toolkit/navigator';
+import { NavigatorState, type NavigatorProps, type RouteMap } from '../toolkit/navigator';
 import { afterThisTest } from './after-test';
 import { AppUnderTest } from './app-under-test';
 import { installFakePlatform, type FakePlatform } from './fake-platform';
@@ -17,6 +17,8 @@ export interface RenderWithAppOptions {
   route?: string;
   /** Further named routes the page can navigate to; each shows its name by default. */
   routes?: RouteMap;
+  /** Told of each error a route's views throw. */
+  onError?: NavigatorProps['onError'];
 }
 
 export interface AppRender extends RenderResult {
@@ -39,6 +41,6 @@ export function renderWithApp(ui: ReactNode, options: RenderWithAppOptions = {})
   const otherRoutes: RouteMap =
     options.routes ?? Object.fromEntries(config.activities.map((e) => [e.config.route, () => <p>{`page ${e.config.route}`}</p>]));
   const navigator = new NavigatorState({ routes: { ...otherRoutes, [route]: () => ui }, initialRoute: route });
-  const result = render(<AppUnderTest config={config} navigator={navigator} />);
+  const result = render(<AppUnderTest config={config} navigator={navigator} onError={options.onError} />);
   return Object.assign(result, { navigator, fakes, config, restore: fakes.restore });
 }

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../description/build-app-config';
 import type { DashboardActivityConfig } from '../../description/dashboard-activity-config';
-import { installFakePlatform } from '../../testing/fake-platform';
-import { Navigator, NavigatorState } from '../../toolkit/navigator';
-import { AppConfigProvider } from '../app/app-config-context';
+import { renderWithApp } from '../../testing/render-with-app';
 import { DashboardPage } from './dashboard-page';
 import { adViewModules } from '../../services/ads/native-ad-card';
 
@@ -12,12 +10,7 @@ const appConfig = buildAppConfig();
 const dashboard = appConfig.activities.find((entry) => entry.kind === 'dashboard')!.config as DashboardActivityConfig;
 
 function renderDashboard() {
-  const navigator = new NavigatorState({ routes: { '/': () => <DashboardPage config={dashboard} /> }, initialRoute: '/' });
-  render(
-    <AppConfigProvider config={appConfig}>
-      <Navigator navigator={navigator} />
-    </AppConfigProvider>,
-  );
+  renderWithApp(<DashboardPage config={dashboard} />, { config: appConfig, route: dashboard.route });
 }
 
 const headerHeight = () => parseFloat(document.querySelector<HTMLElement>('.kv-dashboard-header')!.style.height);
@@ -28,13 +21,8 @@ beforeAll(async () => {
   await Promise.all(adViewModules.map((module) => module.load()));
 });
 describe('DashboardPage', () => {
-  let platform: ReturnType<typeof installFakePlatform>;
-  beforeEach(() => {
-    platform = installFakePlatform();
-  });
   afterEach(() => {
     vi.useRealTimers();
-    platform.restore();
   });
 
   it('shows its header and its rows in order', () => {
@@ -67,15 +55,10 @@ describe('DashboardPage', () => {
   ])('with the leading kind "%s" (a page beneath: %s) shows the leading button %s', async (leading, beneath, button) => {
     // This app's dashboard with only its leading kind changed.
     const config = Object.assign(Object.create(Object.getPrototypeOf(dashboard) as object), dashboard, { leading }) as DashboardActivityConfig;
-    const navigator = new NavigatorState({
-      routes: { '/below': () => <p>below</p>, '/dashboard': () => <DashboardPage config={config} /> },
-      initialRoute: beneath ? '/below' : '/dashboard',
-    });
-    render(
-      <AppConfigProvider config={appConfig}>
-        <Navigator navigator={navigator} />
-      </AppConfigProvider>,
-    );
+    const page = <DashboardPage config={config} />;
+    const { navigator } = beneath
+      ? renderWithApp(<p>below</p>, { config: appConfig, route: '/below', routes: { '/dashboard': () => page } })
+      : renderWithApp(page, { config: appConfig, route: '/dashboard' });
     if (beneath) await act(async () => void navigator.pushNamed('/dashboard'));
     const header = screen.getByRole('main', { name: 'Dashboard page' }).querySelector<HTMLElement>('.kv-dashboard-header')!;
     for (const name of ['Open navigation menu', 'Back']) {

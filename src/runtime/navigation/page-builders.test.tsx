@@ -1,15 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AboutActivityEntry} from '../../description/activity-entry';
 import { type AnyActivityEntry } from '../../description/activity-entry';
 import { AppConfig } from '../../description/app-config';
 import { AppDescription } from '../../description/app-description';
 import { buildAppConfig } from '../../description/build-app-config';
-import { afterThisTest } from '../../testing/after-test';
-import { installFakePlatform } from '../../testing/fake-platform';
 import { renderWithApp } from '../../testing/render-with-app';
-import { Navigator, NavigatorState } from '../../toolkit/navigator';
-import { AppConfigProvider } from '../app/app-config-context';
 import { pageBuilderFor } from './page-builders';
 
 /** A copy of a record with some of its fields changed (records are plain classes). */
@@ -19,16 +15,9 @@ function changed<T extends object>(record: T, fields: Partial<T>): T {
 
 /** Builds `entry`'s page in an app whose screen list is `activities`. */
 function buildPage(entry: AnyActivityEntry, activities: readonly AnyActivityEntry[]) {
-  const fakes = installFakePlatform();
-  afterThisTest(fakes.restore);
   const onError = vi.fn();
   const config = new AppConfig({ ...buildAppConfig(), activities });
-  const navigator = new NavigatorState({ routes: { '/page': pageBuilderFor(entry) }, initialRoute: '/page' });
-  render(
-    <AppConfigProvider config={config}>
-      <Navigator navigator={navigator} onError={onError} />
-    </AppConfigProvider>,
-  );
+  renderWithApp(pageBuilderFor(entry)(), { config, route: '/page', onError });
   return onError;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDescription } from '../../description/app-description';
 import type { GalleryActivityConfig } from '../../description/gallery-activity-config';
@@ -9,45 +9,39 @@ import { FakeFileStore } from '../../platform/files/fake-file-store';
 import { FakeImageCodec, fakePicture } from '../../platform/image-codec/fake-image-codec';
 import { FakeImageCache } from '../../platform/image-cache/fake-image-cache';
 import { FakeScreenMetrics } from '../../platform/screen/fake-screen-metrics';
-import { installFakePlatform } from '../../testing/fake-platform';
-import { Navigator, NavigatorState, PageRoute } from '../../toolkit/navigator';
+import { renderWithApp } from '../../testing/render-with-app';
+import { PageRoute } from '../../toolkit/navigator';
 import { toCssColor } from '../../toolkit/theme/color';
-import { Theme } from '../../toolkit/theme/theme-provider';
 import { PhotoViewerPage } from './photo-viewer-page';
 import { galleryItem } from '../../testing/description-factories';
 
 const items = ['201', '200', '199'].map((title, i) => galleryItem({ image: new AssetImage(`downloaded_assets/g/file_${i}.jpg`), title, fileName: `${title}.jpg` }));
 const assetFiles = Object.fromEntries(items.map((item) => [(item.image as AssetImage).assetPath, fakePicture(1080, 1920)]));
 
-let fakes: ReturnType<typeof installFakePlatform>;
 let files: FakeFileStore;
 let wallpaper: FakeWallpaperService;
 
 beforeEach(() => {
   files = new FakeFileStore();
   wallpaper = new FakeWallpaperService();
-  fakes = installFakePlatform({
-    assets: createFakeAssets(assetFiles),
-    files,
-    wallpaper,
-    imageCodec: new FakeImageCodec(),
-    imageCache: new FakeImageCache(),
-    screen: new FakeScreenMetrics(411, 891),
-  });
 });
 afterEach(() => {
   vi.useRealTimers();
-  fakes.restore();
 });
 
 function openViewer(initialIndex: number) {
-  const navigator = new NavigatorState({ routes: { '/': () => <p>gallery</p> }, initialRoute: '/' });
+  const { navigator } = renderWithApp(<p>gallery</p>, {
+    route: '/',
+    adapters: {
+      assets: createFakeAssets(assetFiles),
+      files,
+      wallpaper,
+      imageCodec: new FakeImageCodec(),
+      imageCache: new FakeImageCache(),
+      screen: new FakeScreenMetrics(411, 891),
+    },
+  });
   const config = {} as GalleryActivityConfig;
-  render(
-    <Theme data={AppDescription.appTheme}>
-      <Navigator navigator={navigator} />
-    </Theme>,
-  );
   act(() => {
     void navigator.push(new PageRoute({ builder: () => <PhotoViewerPage config={config} items={items} initialIndex={initialIndex} /> }));
   });

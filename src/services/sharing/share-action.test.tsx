@@ -1,44 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../description/app-config';
-import { installPlatform } from '../../platform/registry';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { FakeShareSheet } from '../../platform/share/fake-share-sheet';
-import { AppConfigProvider } from '../../runtime/app/app-config-context';
 import type { AppBarMenuOperation } from '../../runtime/pages/app-bar-action';
-import { Navigator, NavigatorState } from '../../toolkit/navigator';
+import { renderWithApp } from '../../testing/render-with-app';
+import { useNavigator } from '../../toolkit/navigator';
 import { PopupMenuButton } from '../../toolkit/widgets/popup-menu';
 import { ShareAction } from './share-action';
 
 let share: FakeShareSheet;
-let restore: () => void;
 beforeEach(() => {
   share = new FakeShareSheet();
-  restore = installPlatform({ share });
 });
-afterEach(() => restore());
 
-const config = { appTitle: 'Corvel Wallpapers', packageId: 'corvel.wallpaper.app' } as AppConfig;
+/** The action's two faces, as an app bar shows them. */
+function Bar(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <>
+      {ShareAction.button}
+      <PopupMenuButton<AppBarMenuOperation> items={[ShareAction.menuItem]} onSelected={(run) => run({ navigator, find: () => undefined })} />
+    </>
+  );
+}
 
 function renderBar() {
-  const navigator: NavigatorState = new NavigatorState({
-    routes: {
-      '/': () => (
-        <>
-          {ShareAction.button}
-          <PopupMenuButton<AppBarMenuOperation>
-            items={[ShareAction.menuItem]}
-            onSelected={(run) => run({ navigator, find: () => undefined })}
-          />
-        </>
-      ),
-    },
-    initialRoute: '/',
-  });
-  render(
-    <AppConfigProvider config={config}>
-      <Navigator navigator={navigator} />
-    </AppConfigProvider>,
-  );
+  renderWithApp(<Bar />, { adapters: { share } });
 }
 
 it.each([
