@@ -1,12 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../toolkit/bloc';
-import { Navigator, NavigatorState } from '../../toolkit/navigator';
 import { SearchCrossFade } from './search-cross-fade';
 import { SearchCubit } from './search-cubit';
 import { SearchResultItem } from './search-result-item';
 import { SearchFailure, SearchInitial, SearchResults, type SearchState } from './search-state';
 import { searchableScreen } from '../../testing/description-factories';
+import { renderWithApp } from '../../testing/render-with-app';
 
 class FixedSearchCubit extends SearchCubit {
   constructor(state: SearchState) {
@@ -18,17 +18,11 @@ class FixedSearchCubit extends SearchCubit {
 const fox = new SearchResultItem(searchableScreen({ route: '/fox', title: 'Red Fox', searchTags: ['fox'] }).config);
 
 function show(form: 'page' | 'dashboard', state: SearchState) {
-  const navigator = new NavigatorState({
-    routes: {
-      '/': () => (
-        <BlocProvider type={SearchCubit} create={() => new FixedSearchCubit(state)}>
-          <SearchCrossFade form={form} body={<button>page body</button>} />
-        </BlocProvider>
-      ),
-    },
-    initialRoute: '/',
-  });
-  render(<Navigator navigator={navigator} />);
+  renderWithApp(
+    <BlocProvider type={SearchCubit} create={() => new FixedSearchCubit(state)}>
+      <SearchCrossFade form={form} body={<button>page body</button>} />
+    </BlocProvider>,
+  );
 }
 
 describe.each(['page', 'dashboard'] as const)('%s search cross-fade', (form) => {

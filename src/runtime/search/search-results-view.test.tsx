@@ -1,13 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../toolkit/bloc';
-import { Navigator, NavigatorState } from '../../toolkit/navigator';
 import { SearchCubit } from './search-cubit';
 import { SearchResultItem } from './search-result-item';
 import { DashboardSearchResultsView } from './dashboard-search-results-view';
 import { SearchResultsView } from './search-results-view';
 import { SearchFailure, SearchInitial, SearchResults, type SearchState } from './search-state';
 import { searchableScreen } from '../../testing/description-factories';
+import { renderWithApp } from '../../testing/render-with-app';
 
 class FixedSearchCubit extends SearchCubit {
   constructor(state: SearchState) {
@@ -19,17 +19,11 @@ class FixedSearchCubit extends SearchCubit {
 const fox = new SearchResultItem(searchableScreen({ route: '/fox', title: 'Red Fox', searchTags: ['fox'] }).config);
 
 function show(view: 'page' | 'dashboard', state: SearchState) {
-  const navigator = new NavigatorState({
-    routes: {
-      '/': () => (
-        <BlocProvider type={SearchCubit} create={() => new FixedSearchCubit(state)}>
-          {view === 'page' ? <SearchResultsView /> : <DashboardSearchResultsView />}
-        </BlocProvider>
-      ),
-    },
-    initialRoute: '/',
-  });
-  render(<Navigator navigator={navigator} />);
+  renderWithApp(
+    <BlocProvider type={SearchCubit} create={() => new FixedSearchCubit(state)}>
+      {view === 'page' ? <SearchResultsView /> : <DashboardSearchResultsView />}
+    </BlocProvider>,
+  );
 }
 
 describe.each(['page', 'dashboard'] as const)('%s search results', (view) => {
