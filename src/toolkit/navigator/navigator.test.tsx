@@ -156,6 +156,14 @@ describe('Navigator error boundaries', () => {
     expect(screen.getByText('about page')).toBeInTheDocument();
   });
 
+  it('offers no way back from a first page that fails, only another try', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nav = new NavigatorState({ routes: { '/broken': () => <Throwing when="render" /> }, initialRoute: '/broken' });
+    render(<Navigator navigator={nav} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Try again']);
+  });
+
   it('catches an error of a leaving page’s clean-up without touching the other pages', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { nav, onError } = setUp();
