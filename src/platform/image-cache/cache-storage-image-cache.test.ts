@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  createBrowserImageCache,
   createCacheStorageImageCache,
   ImageDownloadError,
   InvalidImageLinkError,
@@ -174,5 +175,45 @@ describe('cache storage image cache', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     // A check that tells no size leaves it unknown.
     expect((await setUp(() => streamed([picture])).cache.getFile(link)).size).toBeUndefined();
+  });
+});
+
+describe('the browser image cache', () => {
+  const stubBrowser = (caches: FakeCacheStorage | undefined, body: number[]) => {
+    const fetch = vi.fn(async () => new Response(new Uint8Array(body), { headers: jpeg }));
+    vi.stubGlobal('fetch', fetch);
+    // An insecure page has no `caches` at all, not one that is undefined.
+    if (caches) vi.stubGlobal('caches', caches);
+    else expect('caches' in globalThis).toBe(false);
+    return fetch;
+  };
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('downloads with the page fetch and keeps pictures in the page cache storage', async () => {
+    const caches = new FakeCacheStorage();
+    const fetch = stubBrowser(caches, picture);
+    const cache = createBrowserImageCache(decode);
+    expect(await bytesOf((await cache.getFile(link)).blob)).toEqual(picture);
+    expect(fetch).toHaveBeenCalledOnce();
+    expect([...caches.entries.keys()]).toEqual([link]);
+    // A new run of the app finds it there.
+    expect(await bytesOf((await createBrowserImageCache(decode).getFile(link)).blob)).toEqual(picture);
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it('keeps pictures in memory where the page has no cache storage', async () => {
+    const fetch = stubBrowser(undefined, picture);
+    const cache = createBrowserImageCache(decode);
+    await cache.getFile(link);
+    expect(await cache.getCachedFile(link)).toBeDefined();
+    await cache.getFile(link);
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it('refuses a body that does not decode as a picture', async () => {
+    const caches = new FakeCacheStorage();
+    stubBrowser(caches, [0x3c, 0x68]);
+    await expect(createBrowserImageCache(decode).getFile(link)).rejects.toBeInstanceOf(NotAPictureError);
+    expect(caches.entries.size).toBe(0);
   });
 });
