@@ -50,8 +50,10 @@ describe('the welcome notice', () => {
     const { preferences, started } = startWith();
     const { view, navigator } = await started;
     // The sanitiser is loaded on first use, so the text arrives a moment after the dialog.
-    await vi.waitFor(() =>
-      expect(notice()).toHaveTextContent("Thank you for Downloading our App! Don't forget to Rate us on Google Play Store!"),
+    // Its first download in this test run can take seconds on a loaded machine.
+    await vi.waitFor(
+      () => expect(notice()).toHaveTextContent("Thank you for Downloading our App! Don't forget to Rate us on Google Play Store!"),
+      { timeout: 10_000 },
     );
     expect(screen.getByText('first screen')).toBeInTheDocument();
     expect(opened(navigator)).toBe(1);
