@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tools/find-chromium.mjs';
+import { serverEnvironment, testPort } from './e2e/engines/ports';
 
 const chromium = findChromium();
-const port = Number(process.env.E2E_PORT ?? 4173);
+const port = testPort();
 if (!chromium) {
   throw new Error('Chromium was not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 }
@@ -40,6 +41,7 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   webServer: {
     command: 'npm start',
+    env: serverEnvironment(port),
     url: `http://localhost:${port}`,
     timeout: 180_000,
     reuseExistingServer: process.env.REUSE_SERVER === '1',

@@ -1,14 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { serviceKeys } from './src/description/service-keys';
-import { firebaseDefaults } from './tools/firebase-defaults/plugin';
-import { drawnFirstScreen, firstScreenPictures } from './tools/first-screen/plugin';
-import { iconFonts, iconFontsSourceRoot } from './tools/icon-fonts/plugin';
-import { localCloud } from './tools/local-cloud/local-cloud-plugin';
-import { appShellWorker } from './tools/app-shell-worker/plugin';
-import { builderServer } from './tools/builder-server/builder-server-plugin';
-import { errorSink } from './tools/error-sink/error-sink-plugin';
-import { securityHeadersOnPreview } from './tools/security-headers/security-headers-plugin';
+import { serviceKeys } from './src/description/service-keys.ts';
+import { firebaseDefaults } from './tools/firebase-defaults/plugin.ts';
+import { drawnFirstScreen, firstScreenPictures } from './tools/first-screen/plugin.ts';
+import { iconFonts, iconFontsSourceRoot } from './tools/icon-fonts/plugin.ts';
+import { localCloud } from './tools/local-cloud/local-cloud-plugin.ts';
+import { appShellWorker } from './tools/app-shell-worker/plugin.ts';
+import { builderServer } from './tools/builder-server/builder-server-plugin.ts';
+import { errorSink } from './tools/error-sink/error-sink-plugin.ts';
+import { securityHeadersOnPreview } from './tools/security-headers/security-headers-plugin.ts';
 
 // `npm start` builds with `--mode localcloud` (Vite reserves the name "local"): the storage SDK
 // then talks to the local emulator on the page's own origin and the network probe asks that
@@ -52,9 +52,10 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
   },
   preview: {
-    // E2E_PORT lets several checkouts run their browser tests side by side.
-    port: Number(process.env.E2E_PORT ?? 4173),
+    // PORT moves the server; HOST=0.0.0.0 opens it to the network (a phone on the same Wi-Fi).
+    // The tests start it on their own port (E2E_PORT), so they run beside a running `npm start`.
+    port: Number(process.env.PORT || 4173),
     strictPort: true,
-    host: 'localhost',
+    host: process.env.HOST || 'localhost',
   },
 }));

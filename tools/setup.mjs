@@ -8,6 +8,13 @@ import { findChromium } from './find-chromium.mjs';
 import { missingEnginePackages } from './find-engines.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// The build tools ask for Node 20.19 or newer; older ones fail later with obscure errors.
+const [major, minor] = process.versions.node.split('.').map(Number);
+if (major < 20 || (major === 20 && minor < 19)) {
+  console.error(`setup: Node.js 20.19 or newer is needed; this is ${process.versions.node}.`);
+  process.exit(1);
+}
 const forTests = process.argv.includes('--test');
 
 function run(command, args) {

@@ -1,4 +1,4 @@
-import { appIdentity, storeDetailsUrl } from './app-identity';
+import { appIdentity, storeDetailsUrl } from './app-identity.ts';
 
 /**
  * Every key, id and address of an outside service that the description names, kept in one place

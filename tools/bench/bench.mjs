@@ -31,7 +31,7 @@ function run(command, args, env = {}) {
 async function serve() {
   const server = spawn('npx', ['vite', 'preview', '--mode', 'localcloud'], {
     cwd: root,
-    env: { ...process.env, E2E_PORT: String(port) },
+    env: { ...process.env, PORT: String(port), HOST: 'localhost' },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { serviceKeys } from '../../src/description/service-keys';
-import { createBuilderServer } from './builder-server';
+import { serviceKeys } from '../../src/description/service-keys.ts';
+import { createBuilderServer } from './builder-server.ts';
 
 type Next = (error?: unknown) => void;
 

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { serviceKeys } from '../../src/description/service-keys';
-import { createErrorSink } from './error-sink';
+import { serviceKeys } from '../../src/description/service-keys.ts';
+import { createErrorSink } from './error-sink.ts';
 
 type Next = (error?: unknown) => void;
 

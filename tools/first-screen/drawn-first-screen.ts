@@ -3,7 +3,7 @@
 // width. The page's own start (`src/toolkit/start-drawn-first-screen.ts`, bundled here into an
 // inline script) puts the one drawn for the window into `#root`, so a phone paints the cards and
 // their pictures from the HTML while the app's script, requested with the page, still downloads.
-import { drawnWidthAttribute, type DrawnFirstScreenStart } from '../../src/toolkit/start-drawn-first-screen';
+import { drawnWidthAttribute, type DrawnFirstScreenStart } from '../../src/toolkit/start-drawn-first-screen.ts';
 
 /** The window widths the first screen is drawn at: the phones people have. Elsewhere no copy is shown. */
 export const drawnWidths = [320, 360, 375, 393, 411, 412, 430, 480] as const;

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { findChromium } from '../find-chromium.mjs';
 import type * as FirstScreenDescription from './description';
-import { drawFirstScreen, drawnHeight, pageStartScript, withDrawnFirstScreen } from './drawn-first-screen';
+import { drawFirstScreen, drawnHeight, pageStartScript, withDrawnFirstScreen } from './drawn-first-screen.ts';
 
 /** How many of the dashboard's first card pictures a phone's first screen shows in full. */
 const firstScreenCards = 2;
@@ -46,10 +46,11 @@ async function loadDescription(root: string): Promise<typeof FirstScreenDescript
 
 /**
  * Draws the dashboard's first screen into the built page (see `drawn-first-screen.ts`): the
- * written build is served as it stands and opened in Chromium. Without a Chromium (CHROMIUM_PATH
- * or the PATH) the page is left as it is, and the build says so.
+ * written build is served as it stands and opened in Chromium (CHROMIUM_PATH or the PATH). A
+ * build that `requires` it stops before writing anything when there is none; any other leaves the
+ * page as it is, and says so.
  */
-export function drawnFirstScreen(): Plugin {
+export function drawnFirstScreen({ required }: { required: boolean }): Plugin {
   const root = path.resolve(import.meta.dirname, '../..');
   let config: ResolvedConfig;
   return {
@@ -58,8 +59,16 @@ export function drawnFirstScreen(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
+    buildStart() {
+      if (required && !findChromium()) {
+        throw new Error(
+          'The production build draws the first screen into index.html in Chromium, and none was found. ' +
+            'Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+        );
+      }
+    },
     // Before `closeBundle`, where the app-shell worker lists the page with its final content.
-    async writeBundle() {
+    async writeBundle(_options, bundle) {
       const chromiumPath = findChromium();
       if (!chromiumPath) {
         config.logger.warn('drawn first screen: no Chromium found (set CHROMIUM_PATH); the page is built without it');
@@ -89,7 +98,11 @@ export function drawnFirstScreen(): Plugin {
           drawnHeight,
           failure: rootFailureTexts,
         });
-        await writeFile(pagePath, withDrawnFirstScreen(page, copies, script));
+        const drawn = withDrawnFirstScreen(page, copies, script);
+        await writeFile(pagePath, drawn);
+        // The build's size report then gives the page as written.
+        const asset = bundle['index.html'];
+        if (asset?.type === 'asset') asset.source = drawn;
         const size = copies.reduce((total, copy) => total + copy.markup.length, 0);
         config.logger.info(`drawn first screen: ${copies.length} widths, ${(size / 1024).toFixed(1)} kB of markup in index.html`);
       } finally {

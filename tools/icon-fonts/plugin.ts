@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { collectIconGlyphs, type IconGlyphs } from './glyphs';
+import { collectIconGlyphs, type IconGlyphs } from './glyphs.ts';
 
 const require = createRequire(import.meta.url);
 

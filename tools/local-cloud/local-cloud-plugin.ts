@@ -2,9 +2,9 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
-import { serviceKeys } from '../../src/description/service-keys';
-import { createFolderObjectStore } from './folder-object-store';
-import { createStorageEmulator } from './storage-emulator';
+import { serviceKeys } from '../../src/description/service-keys.ts';
+import { createFolderObjectStore } from './folder-object-store.ts';
+import { createStorageEmulator } from './storage-emulator.ts';
 
 type Next = (error?: unknown) => void;
 

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { serviceKeys } from '../../src/description/service-keys';
-import { probeHost } from '../../src/runtime/gallery/probe-host';
-import { inlineScriptsOf, securityHeaders } from './security-headers';
+import { serviceKeys } from '../../src/description/service-keys.ts';
+import { probeHost } from '../../src/runtime/gallery/probe-host.ts';
+import { inlineScriptsOf, securityHeaders } from './security-headers.ts';
 
 type Next = (error?: unknown) => void;
 
