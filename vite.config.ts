@@ -8,7 +8,8 @@ import { localCloud } from './tools/local-cloud/local-cloud-plugin.ts';
 import { appShellWorker } from './tools/app-shell-worker/plugin.ts';
 import { builderServer } from './tools/builder-server/builder-server-plugin.ts';
 import { errorSink } from './tools/error-sink/error-sink-plugin.ts';
-import { securityHeadersOnPreview } from './tools/security-headers/security-headers-plugin.ts';
+import { sourceMapsOutside } from './tools/source-maps/plugin.ts';
+import { securityHeadersOfBuild } from './tools/security-headers/security-headers-plugin.ts';
 
 // `npm start` builds with `--mode localcloud` (Vite reserves the name "local"): the storage SDK
 // then talks to the local emulator on the page's own origin and the network probe asks that
@@ -34,10 +35,13 @@ export default defineConfig(({ mode }) => ({
     // every answer carries (`npm start` previews with `--mode localcloud`).
     builderServer(),
     errorSink(),
-    securityHeadersOnPreview({ local: mode === 'localcloud' }),
+    securityHeadersOfBuild({ local: mode === 'localcloud' }),
+    // The local run links its maps for the browser's tools; the production build keeps them out
+    // of what is published.
+    ...(mode === 'localcloud' ? [] : [sourceMapsOutside()]),
     iconFonts(iconFontsSourceRoot),
     firstScreenPictures(),
-    drawnFirstScreen(),
+    drawnFirstScreen({ required: mode !== 'localcloud' }),
   ],
   define: {
     __LOCAL_RUN__: JSON.stringify(mode === 'localcloud'),
@@ -50,6 +54,8 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
     // Every browser the app runs in preloads modules itself; the polyfill only added to the first download.
     modulePreload: { polyfill: false },
+    // Drawing the first screen in a browser takes seconds by design; a timing note would only worry.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
   preview: {
     // PORT moves the server; HOST=0.0.0.0 opens it to the network (a phone on the same Wi-Fi).

@@ -1,4 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
+import { headersForPath, readHeadersFile } from '../tools/security-headers/headers-file';
+import { inlineScriptsOf, scriptHash } from '../tools/security-headers/security-headers';
 import { appScriptsOf, openApp } from './support/app';
 
 const aboutUsPage = '/downloaded_assets/custompage_1690466189_cffe75353a/index.html';
@@ -13,6 +16,16 @@ test('every answer carries the security policy, nosniff and the frame rule', asy
     expect(headers['x-content-type-options'], path).toBe('nosniff');
     expect(headers['x-frame-options'], path).toBe('SAMEORIGIN');
   }
+});
+
+test("the server sends what the build wrote beside it, and the policy's hashes are those of the built page", async ({ request }) => {
+  const written = headersForPath(readHeadersFile(await readFile('dist/_headers', 'utf8')), '/');
+  const served = (await request.get('/')).headers();
+  expect(served['content-security-policy']).toBe(written['Content-Security-Policy']);
+  const hashes = written['Content-Security-Policy']!.match(/'sha256-[^']+'/g);
+  const inline = inlineScriptsOf(await readFile('dist/index.html', 'utf8'));
+  expect(inline.length).toBeGreaterThan(0);
+  expect(hashes).toEqual(inline.map(scriptHash));
 });
 
 test('the app runs under its policy: dashboard, galleries, viewer and a custom page break no rule', async ({ page }) => {

@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { headersForPath, type HeaderRule } from '../../tools/security-headers/headers-file';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,7 +23,9 @@ const contentTypes: Record<string, string> = {
 
 /**
  * A plain file server for a built site, whose folder can be switched while it runs: a second
- * build "deployed" to the same origin. Missing files answer 404.
+ * build "deployed" to the same origin. Missing files answer 404. The site is served under `base`
+ * (a path ending in "/"; nothing answers outside it), with the headers of `headers` rules, as a
+ * static host does with a site's headers file.
  */
 export interface StaticSite {
   readonly origin: string;
@@ -30,12 +33,14 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-export async function startStaticSite(folder: string): Promise<StaticSite> {
+export async function startStaticSite(folder: string, { base = '/', headers = [] }: { base?: string; headers?: readonly HeaderRule[] } = {}): Promise<StaticSite> {
   let root = folder;
   const server: Server = createServer((request, response) => {
     void (async () => {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://site').pathname);
-      const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+      const address = new URL(request.url ?? '/', 'http://site').pathname;
+      for (const [name, value] of Object.entries(headersForPath(headers, address))) response.setHeader(name, value);
+      const path = address.startsWith(base) ? decodeURIComponent(address.slice(base.length - 1)) : undefined;
+      const file = path === undefined ? '' : normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
       if (!file.startsWith(root + sep) || !(await stat(file).then((s) => s.isFile(), () => false))) {
         response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
         return;

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
@@ -12,8 +13,9 @@ export const appShellWorkerFile = 'app-shell-worker.js';
  */
 export const offlineGalleryPicture = /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(?:jpe?g|png|webp|avif)$/;
 
-/** The Workbox settings of the app-shell worker for a build written to `outDir`. */
-export function appShellWorkerOptions(outDir: string): GenerateSWOptions {
+/** The Workbox settings of the app-shell worker for a build written to `outDir`, served under `base`. */
+export function appShellWorkerOptions(outDir: string, base = '/'): GenerateSWOptions {
+  const basePath = base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return {
     globDirectory: outDir,
     swDest: join(outDir, appShellWorkerFile),
@@ -34,7 +36,7 @@ export function appShellWorkerOptions(outDir: string): GenerateSWOptions {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: 'index.html',
     // Only the app's own page: the web view's missing pages must still answer 404.
-    navigateFallbackAllowlist: [/^\/(?:index\.html)?$/],
+    navigateFallbackAllowlist: [new RegExp(`^${basePath}(?:index\\.html)?$`)],
     // A new build takes over at once, so the next start runs it; older precaches are dropped.
     skipWaiting: true,
     clientsClaim: true,
@@ -68,8 +70,10 @@ export function appShellWorker(): Plugin {
     },
     async closeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
+      // A build that failed wrote no page: there is no app to keep.
+      if (!existsSync(join(outDir, 'index.html'))) return;
       await rm(join(outDir, appShellWorkerFile), { force: true });
-      const { count, size, warnings } = await generateSW(appShellWorkerOptions(outDir));
+      const { count, size, warnings } = await generateSW(appShellWorkerOptions(outDir, config.base));
       for (const warning of warnings) config.logger.warn(`app-shell worker: ${warning}`);
       config.logger.info(`app-shell worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
     },

@@ -19,13 +19,15 @@ export function appIconOutputs({ assetRoot, appTitle, theme }) {
   const manifest = {
     name: appTitle,
     short_name: appTitle,
-    start_url: '/',
-    scope: '/',
+    // Relative to the manifest's own address, so that the app installs under whatever path it is
+    // served from (a build made with --base).
+    start_url: './',
+    scope: './',
     display: 'standalone',
     orientation: 'portrait',
     theme_color: cssColor(theme.colorScheme.background),
     background_color: cssColor(theme.scaffoldBackgroundColor),
-    icons: appIconSizes.map((size) => ({ src: `/app-icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
+    icons: appIconSizes.map((size) => ({ src: `app-icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
   };
   return [...icons, { file: join(assetRoot, 'manifest.webmanifest'), text: () => `${JSON.stringify(manifest, null, 2)}\n` }];
 }
