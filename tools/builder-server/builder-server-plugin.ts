@@ -1,9 +1,7 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { serviceKeys } from '../../src/description/service-keys.ts';
+import { standInMiddleware } from '../stand-in-server/stand-in-middleware.ts';
 import { createBuilderServer } from './builder-server.ts';
-
-type Next = (error?: unknown) => void;
 
 /**
  * Serves the builder server's stand-in on the preview server of the local run, under "/v3/" on the
@@ -18,12 +16,7 @@ export function builderServer(): Plugin {
         shortKey: serviceKeys.builderServer.shortKey,
         log: (line) => server.config.logger.info(line, { timestamp: true }),
       });
-      server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: Next) => {
-        const answer = req.url?.startsWith('/v3/') ? handle({ method: req.method ?? 'GET', url: req.url }) : undefined;
-        if (!answer) return next();
-        res.writeHead(answer.status, answer.headers);
-        res.end(req.method === 'HEAD' ? undefined : answer.body);
-      });
+      server.middlewares.use(standInMiddleware({ pathPrefix: '/v3/', handle }));
     },
   };
 }

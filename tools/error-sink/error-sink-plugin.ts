@@ -1,9 +1,7 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { serviceKeys } from '../../src/description/service-keys.ts';
+import { standInMiddleware } from '../stand-in-server/stand-in-middleware.ts';
 import { createErrorSink } from './error-sink.ts';
-
-type Next = (error?: unknown) => void;
 
 /** Envelopes are small; anything larger is refused unread. */
 const maximumEnvelopeBytes = 1024 * 1024;
@@ -22,25 +20,7 @@ export function errorSink(): Plugin {
         publicKey: dsn.username,
         log: (line) => server.config.logger.info(line, { timestamp: true }),
       });
-      server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: Next) => {
-        if (!req.url?.startsWith('/api/')) return next();
-        const chunks: Buffer[] = [];
-        let size = 0;
-        req.on('data', (chunk: Buffer) => {
-          size += chunk.length;
-          if (size <= maximumEnvelopeBytes) chunks.push(chunk);
-        });
-        req.on('end', () => {
-          const answer =
-            size > maximumEnvelopeBytes
-              ? { status: 413, headers: {}, body: '' }
-              : handle({ method: req.method ?? 'GET', url: req.url!, body: Buffer.concat(chunks).toString('utf8') });
-          if (!answer) return next();
-          res.writeHead(answer.status, answer.headers);
-          res.end(answer.body);
-        });
-        req.on('error', next);
-      });
+      server.middlewares.use(standInMiddleware({ pathPrefix: '/api/', handle, maximumBodyBytes: maximumEnvelopeBytes }));
     },
   };
 }

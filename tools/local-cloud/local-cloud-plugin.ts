@@ -1,12 +1,10 @@
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { serviceKeys } from '../../src/description/service-keys.ts';
 import { createFolderObjectStore } from './folder-object-store.ts';
 import { createStorageEmulator } from './storage-emulator.ts';
-
-type Next = (error?: unknown) => void;
+import { standInMiddleware } from '../stand-in-server/stand-in-middleware.ts';
 
 /**
  * Adds the storage emulator to Vite's dev and preview servers: the online gallery's bucket,
@@ -19,22 +17,16 @@ export function localCloud(): Plugin {
     store: createFolderObjectStore(root, ['Online']),
   });
 
-  const middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => {
-    if (!req.url?.startsWith('/v0/')) return next();
-    const requestedHeaders = req.headers['access-control-request-headers'];
-    handle({
-      method: req.method ?? 'GET',
-      url: req.url,
-      requestedHeaders: typeof requestedHeaders === 'string' ? requestedHeaders : undefined,
-      range: req.headers.range,
-    })
-      .then((answer) => {
-        if (!answer) return next();
-        res.writeHead(answer.status, answer.headers);
-        res.end(answer.body);
-      })
-      .catch(next);
-  };
+  const middleware = standInMiddleware({
+    pathPrefix: '/v0/',
+    handle: ({ method, url, headers }) =>
+      handle({
+        method,
+        url,
+        requestedHeaders: typeof headers['access-control-request-headers'] === 'string' ? headers['access-control-request-headers'] : undefined,
+        range: headers.range,
+      }),
+  });
 
   // First in the chain, ahead of the server's own CORS handling, which would otherwise answer
   // every preflight before the emulator sees it.
