@@ -3,7 +3,7 @@
 // root, keeps the first tap made on it for the app to carry out and how far it was scrolled for
 // the app to go on from, and turns a failed download of the app's script into a message with a
 // way to try again.
-import { drawnScreenAttribute, keptScrollAttribute, keptTapAttribute, keptTapOn, scrollerSelector, tappableSelector, type KeptScroll } from './drawn-first-screen';
+import { drawnScreenAttribute, keptScrollAttribute, keptTapAttribute, keptTapOn, scrollerSelector, tappableSelector, type KeptScroll } from './drawn-first-screen.ts';
 
 /** The attribute of a template that holds the first screen as drawn in a window this wide. */
 export const drawnWidthAttribute = 'data-drawn-width';
