@@ -10,6 +10,8 @@ if (!chromium) {
 
 export default defineConfig({
   testDir: 'e2e',
+  // Browser tests only: the unit tests beside the suite's helpers run in Vitest.
+  testMatch: '**/*.spec.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
