@@ -18,13 +18,15 @@ test('the app installs to the home screen: its manifest, its icons in every size
   const manifest = (await response.json()) as Record<string, unknown> & { icons: ManifestIcon[] };
   expect(manifest).toMatchObject({
     name: 'Corvel Wallpapers',
-    start_url: '/',
     display: 'standalone',
     orientation: 'portrait',
     // The app theme's colour scheme background and page colour: black.
     theme_color: '#000000',
     background_color: '#000000',
   });
+  // Addresses in a manifest are relative to the manifest's own.
+  const manifestUrl = new URL(href!, page.url());
+  expect([manifest.start_url, manifest.scope].map((address) => new URL(String(address), manifestUrl).pathname)).toEqual(['/', '/']);
   expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
 
   // Each icon is a PNG of the size it claims.
@@ -41,7 +43,7 @@ test('the app installs to the home screen: its manifest, its icons in every size
             }),
         ),
       ),
-    manifest.icons,
+    manifest.icons.map((icon) => ({ ...icon, src: new URL(icon.src, manifestUrl).href })),
   );
   expect(drawn).toEqual(manifest.icons.map((icon) => icon.sizes));
 
