@@ -19,7 +19,7 @@ test('the app installs to the home screen: its manifest, its icons in every size
   expect(manifest).toMatchObject({
     name: 'Corvel Wallpapers',
     display: 'standalone',
-    orientation: 'portrait',
+    orientation: 'any',
     // The app theme's colour scheme background and page colour: black.
     theme_color: '#000000',
     background_color: '#000000',

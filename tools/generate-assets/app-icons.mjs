@@ -24,7 +24,7 @@ export function appIconOutputs({ assetRoot, appTitle, theme }) {
     start_url: './',
     scope: './',
     display: 'standalone',
-    orientation: 'portrait',
+    orientation: 'any',
     theme_color: cssColor(theme.colorScheme.background),
     background_color: cssColor(theme.scaffoldBackgroundColor),
     icons: appIconSizes.map((size) => ({ src: `app-icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetSingletons } from '../../toolkit/singleton';
-import { defaultDeviceSettings, deviceSettings, setDeviceSettings } from './device-settings';
+import { defaultDeviceSettings, deviceSettings, setDeviceSettings, startingDeviceSettings } from './device-settings';
 
 afterEach(() => {
   delete window.__deviceSettings;
@@ -19,5 +19,13 @@ describe('device settings', () => {
     window.__deviceSettings = { consent: { formAvailable: false }, ...{ nonsense: { a: 1 } } };
     expect(deviceSettings().consent.formAvailable).toBe(false);
     expect(Object.keys(deviceSettings())).toEqual(Object.keys(defaultDeviceSettings));
+  });
+
+  it.each([
+    { build: 'local run or test', offered: true, status: 'required' },
+    { build: 'production bundle', offered: false, status: defaultDeviceSettings.consent.status },
+  ])('$build: a page preset gives the consent status $status', ({ offered, status }) => {
+    const page: Pick<Window, '__deviceSettings'> = { __deviceSettings: { consent: { status: 'required' } } };
+    expect(startingDeviceSettings(page, offered).consent.status).toBe(status);
   });
 });

@@ -1,9 +1,11 @@
 import { singleton } from '../../toolkit/singleton';
+import { deviceControlsOffered } from './device-controls';
 
 /**
  * How the phone-only stand-ins in this folder behave. One object per process: tests change it with
  * `setDeviceSettings` (and `resetSingletons()` puts the defaults back); a local run or an
- * end-to-end test can preset it through `window.__deviceSettings` before the app starts.
+ * end-to-end test can preset it through `window.__deviceSettings` before the app starts (never the
+ * production bundle, see `deviceControlsOffered`).
  *
  * Each stand-in owns one group below; add a group (with its defaults) for a new stand-in.
  */
@@ -97,8 +99,13 @@ function merge(base: DeviceSettings, patch: DeviceSettingsPatch | undefined): De
   return next as unknown as DeviceSettings;
 }
 
+/** The settings a process starts with: the defaults, with the page's preset where controls are offered. */
+export function startingDeviceSettings(page: Pick<Window, '__deviceSettings'> | undefined, offered = deviceControlsOffered): DeviceSettings {
+  return merge(defaultDeviceSettings, offered ? page?.__deviceSettings : undefined);
+}
+
 const current = singleton<{ value: DeviceSettings }>(() => ({
-  value: merge(defaultDeviceSettings, typeof window === 'undefined' ? undefined : window.__deviceSettings),
+  value: startingDeviceSettings(typeof window === 'undefined' ? undefined : window),
 }));
 
 /** The settings in force now; stand-ins read them at each call, so a change applies at once. */

@@ -1,3 +1,4 @@
+import { deviceControlsOffered } from '../device-controls';
 import { DevicePushSdk } from './device-push-sdk';
 import type { PushSdk } from './types';
 
@@ -8,8 +9,9 @@ declare global {
   }
 }
 
-export function createBrowserPushSdk(): PushSdk {
+/** The push stand-in; its inbox is put on the page only where the stand-ins' controls are offered. */
+export function createBrowserPushSdk(page: Pick<Window, '__devicePush'> = window, offered = deviceControlsOffered): PushSdk {
   const sdk = new DevicePushSdk();
-  window.__devicePush = { deliver: (payload) => sdk.deliver(payload) };
+  if (offered) page.__devicePush = { deliver: (payload) => sdk.deliver(payload) };
   return sdk;
 }
