@@ -99,7 +99,8 @@ async function nextStart(page: Page, options: OpenAppOptions): Promise<Page> {
 
 /**
  * Code the first screen does not draw arrives later, on demand. For each piece: what the user
- * meets while its download fails, then that the next use downloads it again and works.
+ * meets while its download fails, then that it arrives: a view at its next use, a call the app
+ * made meanwhile (an ad's load, the consent check) on its own, once a later download works.
  */
 const onDemandCases: {
   what: string;
@@ -147,12 +148,9 @@ const onDemandCases: {
       await waitLonger(page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Offline Corvel Wallpapers' })).toBeVisible();
     },
   },
-  ...[
-    ['the banner view', /\/banner-ad-view-[^/]+\.js$/],
-    ["the ad stand-in's ads", /\/on-demand-adapters-[^/]+\.js$/],
-  ].map(([what, script]) => ({
-    what: what as string,
-    script: script as RegExp,
+  {
+    what: 'the banner view',
+    script: /\/banner-ad-view-[^/]+\.js$/,
     address: offlineGallery,
     options: { deviceSettings: fastAds },
     // The slot collapses as for an ad that failed to load.
@@ -165,12 +163,29 @@ const onDemandCases: {
       await tab(page, 'Online').click();
       await waitLonger(banner(page)).toBeVisible();
     },
-  })),
+  },
+  {
+    // The ad's load waits for the code: the same banner shows once it is in, with no further use.
+    what: "the ad stand-in's ads",
+    script: /\/on-demand-adapters-[^/]+\.js$/,
+    address: offlineGallery,
+    options: { deviceSettings: fastAds },
+    whileMissing: async (page: Page, failed: () => number) => {
+      await expect.poll(failed).toBeGreaterThan(0);
+      await waitLonger(topPage(page).getByRole('list', { name: 'Pictures' }).getByRole('button').first()).toBeVisible();
+      await expect(banner(page)).toHaveCount(0);
+    },
+    nextUse: async (page: Page) => {
+      await waitLonger(banner(page)).toBeVisible();
+      await expect(page.getByRole('main')).toHaveCount(1);
+    },
+  },
   {
     what: 'the drawer',
     script: /\/page-drawer-[^/]+\.js$/,
-    whileMissing: async (page) => {
-      // Opened, the drawer stays empty; Back closes it.
+    whileMissing: async (page, failed) => {
+      // Opened once its download has failed, the drawer stays empty; Back closes it.
+      await expect.poll(failed).toBeGreaterThan(0);
       await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
       await waitLonger(drawer(page)).toBeAttached();
       await waitLonger(drawer(page).getByRole('listitem')).toHaveCount(0);
@@ -215,18 +230,17 @@ const onDemandCases: {
     },
   },
   {
+    // The consent check waits for the code: the user who must be asked is asked in this session.
     what: 'the consent form',
     script: /\/on-demand-adapters-[^/]+\.js$/,
     options: { deviceSettings: { consent: { status: 'required' } } },
     whileMissing: async (page, failed) => {
       await expect.poll(failed).toBeGreaterThan(0);
       await waitLonger(dashboard(page)).toBeVisible();
-      await waitLonger(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
     },
-    // No choice was stored: the next start asks.
     nextUse: async (page) => {
-      const next = await nextStart(page, { deviceSettings: { consent: { status: 'required' } } });
-      await waitLonger(next.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
+      await waitLonger(page.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
     },
   },
   {
@@ -250,7 +264,7 @@ const onDemandCases: {
 ];
 
 for (const { what, script, address = '', options, before, whileMissing, nextUse } of onDemandCases) {
-  test(`${what}: a failed download is met as the app meets that failure, and the next use downloads it again`, async ({ page }) => {
+  test(`${what}: what the user meets while its download fails, then with its code in`, async ({ page }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     const downloads = await failDownloadsOf(page, (url) => script.test(url));
@@ -264,6 +278,39 @@ for (const { what, script, address = '', options, before, whileMissing, nextUse 
     waitLonger(errors).toEqual([]);
   });
 }
+
+/** The analytics events of the launch and of navigations, from the agent's lines in the developer log. */
+function launchAndNavigationEvents(page: Page): () => string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    const at = text.search(/analytics: v3-(app-launch|navigation) /);
+    if (at >= 0) events.push(text.slice(at + 'analytics: '.length));
+  });
+  return () => events;
+}
+
+test('analytics: a start whose adapters fail to download for a while logs the events of a start without failures, in order', async ({ page, context }) => {
+  const expected = launchAndNavigationEvents(page);
+  await openApp(page);
+  await dashboard(page).getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'Offline' }).click();
+  await expect.poll(() => expected().length).toBe(2);
+
+  const next = await context.newPage();
+  const errors: Error[] = [];
+  next.on('pageerror', (error) => errors.push(error));
+  const events = launchAndNavigationEvents(next);
+  const downloads = await failDownloadsOf(next, (url) => /\/on-demand-adapters-[^/]+\.js$/.test(url));
+  await openApp(next);
+  await expect.poll(() => downloads.failed).toBeGreaterThan(1);
+  // A navigation made while the analytics agent's code is still missing.
+  await dashboard(next).getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'Offline' }).click();
+  await expect(topPage(next).getByRole('list', { name: 'Pictures' }).getByRole('button').first()).toBeVisible();
+  expect(events()).toEqual([]);
+  downloads.release();
+  await waitLonger.poll(events).toEqual(expected());
+  expect(errors).toEqual([]);
+});
 
 for (const address of ['#%', '#/%E0%A4%A']) {
   test(`the undecodable address ${address} opens the dashboard`, async ({ page }) => {

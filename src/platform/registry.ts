@@ -120,7 +120,7 @@ function made<M, A>(module: { load(): Promise<M> }, make: (loaded: M) => A) {
 }
 
 /** The consent stand-ins' dialog; it is drawn, so asked, only after the first screen is up. */
-const consentPrompt: ConsentPrompt = (request) => adapterCode.load().then((module) => module.domConsentPrompt(request));
+const consentPrompt: ConsentPrompt = (request) => adapterCode.arrived().then((module) => module.domConsentPrompt(request));
 
 /** The browser adapters, each made on first access. */
 const browserAdapters: { [K in Key]: () => Platform[K] } = {
@@ -203,7 +203,7 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
     const gdprDialog = made(adapterCode, (module) => module.gdprDialogHandler(consentPrompt, consentStore()));
     return new DeviceMethodChannels({
       [consentCleanupChannelName]: consentCleanupHandler(consentStore()),
-      [gdprDialogChannelName]: async (method, args, channel) => (await gdprDialog.load())(method, args, channel),
+      [gdprDialogChannelName]: async (method, args, channel) => (await gdprDialog.arrived())(method, args, channel),
     });
   },
   ads: () =>

@@ -12,7 +12,8 @@ export function createFirebaseDefaultApp(): FirebaseDefaultApp {
   const sdk = onDemandModule(() => afterFirstPaint().then(() => import('firebase/app')));
   return {
     async initializeDefaultApp() {
-      const { getApps, initializeApp } = await sdk.load();
+      // A failed download delays the start; it is not a failed start.
+      const { getApps, initializeApp } = await sdk.arrived();
       if (getApps().some((app) => app.name === '[DEFAULT]')) return;
       initializeApp();
     },

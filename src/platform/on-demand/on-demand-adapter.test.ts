@@ -1,69 +1,95 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onDemandAdapter, preloadAfterFirstPaint } from './on-demand-adapter';
 import { onDemandModule } from './on-demand-module';
 
-interface Greeter {
-  greet(name: string): Promise<string>;
-  count(): Promise<number>;
+/** Answers like an analytics agent: an event before `build` is not recorded. */
+class Agent {
+  static made = 0;
+  readonly calls: string[] = [];
+  private built = false;
+  constructor() {
+    Agent.made++;
+  }
+  async build(key: string) {
+    this.built = true;
+    this.calls.push(`build ${key}`);
+  }
+  async logEvent(name: string) {
+    if (!this.built) return 'notStarted';
+    this.calls.push(`event ${name}`);
+    return 'recorded';
+  }
 }
 
-function greeterModule(failures: number) {
-  const calls: string[] = [];
-  let downloads = 0;
-  const importer = vi.fn(async (): Promise<Greeter> => {
-    downloads++;
-    if (downloads <= failures) throw new TypeError('Failed to fetch dynamically imported module');
-    return {
-      greet: async (name) => {
-        calls.push(name);
-        return `Hello ${name}`;
-      },
-      count: async () => calls.length,
-    };
+/** The agent's code, whose first `failures` downloads fail; the agent is made once it is in. */
+function agentModule(failures: number) {
+  let left = failures;
+  const importer = vi.fn(async () => {
+    if (left-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+    return { Agent };
   });
-  return { module: onDemandModule(importer), importer, calls };
+  const code = onDemandModule(importer);
+  const agent = onDemandModule(() => code.load().then((loaded) => new loaded.Agent()));
+  return { agent, importer };
 }
 
 describe('onDemandAdapter', () => {
-  it('makes each call on the adapter the module gave, with its arguments and answer, in the order made', async () => {
-    const { module, importer, calls } = greeterModule(0);
-    const greeter = onDemandAdapter(module, { greet: true, count: true });
-    const answers = await Promise.all([greeter.greet('A'), greeter.greet('B'), greeter.count()]);
-    expect(answers).toEqual(['Hello A', 'Hello B', 2]);
-    expect(calls).toEqual(['A', 'B']);
-    expect(importer).toHaveBeenCalledOnce();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Agent.made = 0;
   });
+  afterEach(() => void vi.useRealTimers());
 
-  it('fails only the calls that waited for a failed download; the next call downloads again', async () => {
-    const { module, importer, calls } = greeterModule(1);
-    const greeter = onDemandAdapter(module, { greet: true, count: true });
-    await expect(greeter.greet('lost')).rejects.toThrow('Failed to fetch');
-    expect(calls).toEqual([]);
-    await expect(greeter.greet('again')).resolves.toBe('Hello again');
-    expect(importer).toHaveBeenCalledTimes(2);
+  it.each([0, 1, 2, 5])(
+    'with %i failed downloads, the calls made meanwhile are made in order on one adapter, with their answers',
+    async (failures) => {
+      const { agent, importer } = agentModule(failures);
+      const analytics = onDemandAdapter(agent, { build: true, logEvent: true });
+      const answers = Promise.all([analytics.build('KEY'), analytics.logEvent('launch'), analytics.logEvent('navigation')]);
+      await vi.runAllTimersAsync();
+      expect(await answers).toEqual([undefined, 'recorded', 'recorded']);
+      await expect(analytics.logEvent('later')).resolves.toBe('recorded');
+      expect(agent.current?.calls).toEqual(['build KEY', 'event launch', 'event navigation', 'event later']);
+      expect(Agent.made).toBe(1);
+      expect(importer).toHaveBeenCalledTimes(failures + 1);
+    },
+  );
+
+  it("passes on the adapter's own failure", async () => {
+    const failing = onDemandModule(async () => ({ greet: async (): Promise<string> => Promise.reject(new Error('refused')) }));
+    const adapter = onDemandAdapter(failing, { greet: true });
+    const answer = expect(adapter.greet()).rejects.toThrow('refused');
+    await vi.runAllTimersAsync();
+    await answer;
   });
 });
 
 describe('preloadAfterFirstPaint', () => {
-  it('downloads once the first screen is up; a failed preload leaves the next use to download again', async () => {
-    let painted!: () => void;
-    const firstPaint = new Promise<void>((resolve) => (painted = resolve));
-    const { module, importer } = greeterModule(1);
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
+  it('downloads once the first screen is up; a failed preload is tried again without waiting for a use', async () => {
+    vi.useFakeTimers();
     try {
-      preloadAfterFirstPaint(() => firstPaint, module);
-      await Promise.resolve();
-      expect(importer).not.toHaveBeenCalled();
-      painted();
-      await vi.waitFor(() => expect(importer).toHaveBeenCalledOnce());
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(unhandled).not.toHaveBeenCalled();
-      expect(module.current).toBeUndefined();
-      await expect(module.load()).resolves.toBeDefined();
-      expect(importer).toHaveBeenCalledTimes(2);
+      let painted!: () => void;
+      const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+      const { agent, importer } = agentModule(1);
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        preloadAfterFirstPaint(() => firstPaint, agent);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(importer).not.toHaveBeenCalled();
+        painted();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(importer).toHaveBeenCalledOnce();
+        expect(agent.current).toBeUndefined();
+        await vi.runAllTimersAsync();
+        expect(importer).toHaveBeenCalledTimes(2);
+        expect(agent.current).toBeInstanceOf(Agent);
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
     } finally {
-      process.off('unhandledRejection', unhandled);
+      vi.useRealTimers();
     }
   });
 });

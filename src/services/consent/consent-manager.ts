@@ -1,5 +1,5 @@
 import type { ConsentForm } from '../../platform/device/consent/types';
-import { debugPrint, print } from '../../platform/log/log-shortcuts';
+import { debugPrint } from '../../platform/log/log-shortcuts';
 import { onDemandModule } from '../../platform/on-demand/on-demand-module';
 import { platform } from '../../platform/registry';
 import { singleton } from '../../toolkit/singleton';
@@ -39,14 +39,8 @@ export class ConsentManager {
     if (formAvailable) {
       sdk.loadConsentForm((form) => void this.onConsentFormLoaded(form), ignore);
     } else {
-      let fallback: Awaited<ReturnType<typeof gdprFallback.load>>;
-      try {
-        fallback = await gdprFallback.load();
-      } catch (error) {
-        // As a failure inside the dialog: printed, and no consent given.
-        print(String(error));
-        return;
-      }
+      // Its code may take a few downloads to arrive; the dialog is asked all the same.
+      const fallback = await gdprFallback.arrived();
       await fallback.gdprDialogFallback().showGdprDialog();
     }
   }

@@ -66,7 +66,9 @@ describe('lazyView', () => {
     expect(await screen.findByText('failed')).toBeInTheDocument();
     first.unmount();
     offline = false;
+    // The failure reached the boundary from one download, not from a download per drawing.
     const failedDownloads = importer.mock.calls.length;
+    expect(failedDownloads).toBe(1);
     await act(async () => {
       render(
         <Boundary>

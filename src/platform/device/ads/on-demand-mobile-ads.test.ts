@@ -71,17 +71,15 @@ describe('the ad SDK loaded on demand', () => {
     remove();
   });
 
-  it('tells a banner whose code did not arrive that it failed to load; the next banner downloads again', async () => {
-    const { ads, importer } = onDemandAds(1);
-    const first = banner(ads);
-    await first.ad.load();
-    expect(first.heard).toEqual([{ event: 'failed', ad: first.ad, error: expect.objectContaining({ domain: 'com.google.android.gms.ads' }) }]);
-
-    const second = banner(ads);
-    await second.ad.load();
+  it.each([0, 1, 3])('with %i failed downloads of its code, a banner loads once, as without failures', async (failures) => {
+    const { ads, importer } = onDemandAds(failures);
+    const { ad, heard } = banner(ads);
+    const loading = ad.load();
+    await vi.runAllTimersAsync();
+    await loading;
     await vi.advanceTimersByTimeAsync(100);
-    expect(second.heard.map((h) => h.event)).toEqual(['loaded']);
-    expect(importer).toHaveBeenCalledTimes(2);
+    expect(heard).toEqual([{ event: 'loaded', ad }]);
+    expect(importer).toHaveBeenCalledTimes(failures + 1);
   });
 
   it('makes no ad and calls nothing back for a banner released before its code arrived', async () => {
@@ -94,12 +92,13 @@ describe('the ad SDK loaded on demand', () => {
     expect(heard).toEqual([]);
   });
 
-  it('refuses an interstitial request whose code did not arrive (the unit counts a failed load); the next request loads', async () => {
+  it.each([0, 2])('with %i failed downloads of its code, an interstitial request loads once the code is in', async (failures) => {
     settings.interstitialFills = true;
-    const { ads } = onDemandAds(1);
+    const { ads } = onDemandAds(failures);
     const callback = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() };
-    await expect(ads.loadInterstitial('unit', {}, callback)).rejects.toThrow('Failed to fetch');
-    await ads.loadInterstitial('unit', {}, callback);
+    const loading = ads.loadInterstitial('unit', {}, callback);
+    await vi.runAllTimersAsync();
+    await loading;
     await vi.advanceTimersByTimeAsync(100);
     expect(callback.onAdLoaded).toHaveBeenCalledOnce();
     expect(callback.onAdFailedToLoad).not.toHaveBeenCalled();

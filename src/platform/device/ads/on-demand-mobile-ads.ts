@@ -1,6 +1,5 @@
 import type { OnDemandModule } from '../../on-demand/on-demand-module';
 import {
-  admobErrorDomain,
   type AdSize,
   type BannerAd,
   type BannerAdOptions,
@@ -22,14 +21,9 @@ interface ViewAdListener<A> {
   onAdImpression?(ad: A): void;
 }
 
-function notDownloaded(error: unknown): LoadAdError {
-  return { code: 0, domain: admobErrorDomain, message: `The ad SDK could not be loaded: ${String(error)}`, responseInfo: null };
-}
-
 /**
- * A banner or native ad made before the SDK's code has arrived: `load` waits for it, then makes and
- * loads the SDK's own ad, whose listener calls name this one. A download that fails is a failed
- * load; the next ad downloads again.
+ * A banner or native ad made before the SDK's code has arrived: `load` waits for it (however many
+ * downloads that takes), then makes and loads the SDK's own ad, whose listener calls name this one.
  */
 abstract class OnDemandViewAd<A extends PlatformViewAd> implements PlatformViewAd {
   private ad: A | null = null;
@@ -49,13 +43,7 @@ abstract class OnDemandViewAd<A extends PlatformViewAd> implements PlatformViewA
 
   async load(): Promise<void> {
     const self = this as unknown as A;
-    let sdk: MobileAds;
-    try {
-      sdk = await this.sdk.load();
-    } catch (error) {
-      if (!this.disposed) this.listener.onAdFailedToLoad?.(self, notDownloaded(error));
-      return;
-    }
+    const sdk = await this.sdk.arrived();
     if (this.disposed) return;
     this.ad = this.make(sdk, {
       onAdLoaded: () => this.listener.onAdLoaded?.(self),
@@ -115,13 +103,14 @@ class OnDemandNativeAd extends OnDemandViewAd<NativeAd> implements NativeAd {
 
 /**
  * The ad SDK with its ads' code loaded on demand: the start answers at once from `start` (it holds
- * up the first screen), the ads download the rest when first requested.
+ * up the first screen), the ads download the rest when first requested. A failed download delays
+ * an ad's load until the code is in; it never fails it.
  */
 export function createOnDemandMobileAds(sdk: OnDemandModule<MobileAds>, start: () => Promise<InitializationStatus>): MobileAds {
   return {
     initialize: start,
     async loadInterstitial(adUnitId: string, request: object, callback: InterstitialAdLoadCallback): Promise<void> {
-      return (await sdk.load()).loadInterstitial(adUnitId, request, callback);
+      return (await sdk.arrived()).loadInterstitial(adUnitId, request, callback);
     },
     createBannerAd: (options) => new OnDemandBannerAd(options, sdk),
     createNativeAd: (options) => new OnDemandNativeAd(options, sdk),

@@ -1,30 +1,20 @@
 import type { OnDemandModule } from '../../on-demand/on-demand-module';
-import type { ConsentFormError, ConsentSdk } from './types';
-
-function notLoaded(error: unknown): ConsentFormError {
-  return { errorCode: 0, message: `The consent SDK could not be loaded: ${String(error)}` };
-}
+import type { ConsentSdk } from './types';
 
 /**
- * The consent SDK with its code loaded on demand. Each call waits for it; a download that fails
- * is that call's failure (its failure callback, or a rejected answer), and the next call
- * downloads again.
+ * The consent SDK with its code loaded on demand. Each call waits for it, however many downloads
+ * that takes, and is made in the order asked: a failed download delays the consent check and its
+ * form, it never skips them.
  */
 export function createOnDemandConsentSdk(sdk: OnDemandModule<ConsentSdk>): ConsentSdk {
   return {
     requestConsentInfoUpdate(params, onSuccess, onFailure) {
-      sdk.load().then(
-        (loaded) => loaded.requestConsentInfoUpdate(params, onSuccess, onFailure),
-        (error: unknown) => onFailure(notLoaded(error)),
-      );
+      void sdk.arrived().then((loaded) => loaded.requestConsentInfoUpdate(params, onSuccess, onFailure));
     },
-    isConsentFormAvailable: async () => (await sdk.load()).isConsentFormAvailable(),
-    getConsentStatus: async () => (await sdk.load()).getConsentStatus(),
+    isConsentFormAvailable: async () => (await sdk.arrived()).isConsentFormAvailable(),
+    getConsentStatus: async () => (await sdk.arrived()).getConsentStatus(),
     loadConsentForm(onSuccess, onFailure) {
-      sdk.load().then(
-        (loaded) => loaded.loadConsentForm(onSuccess, onFailure),
-        (error: unknown) => onFailure(notLoaded(error)),
-      );
+      void sdk.arrived().then((loaded) => loaded.loadConsentForm(onSuccess, onFailure));
     },
   };
 }
