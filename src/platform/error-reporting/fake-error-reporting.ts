@@ -8,6 +8,7 @@ import type { ErrorReporting, ErrorReportingOptions, NavigationObserver, ReportB
 export interface FakeReport {
   error: unknown;
   hint?: Record<string, unknown>;
+  componentStack?: string;
   user: { id: string } | null;
   tags: Record<string, string>;
   breadcrumbs: ReportBreadcrumb[];
@@ -36,10 +37,11 @@ export class FakeErrorReporting implements ErrorReporting {
     }
   }
 
-  captureException(error: unknown, hint?: Record<string, unknown>): void {
+  captureException(error: unknown, hint?: Record<string, unknown>, componentStack?: string): void {
     this.reports.push({
       error,
       ...(hint === undefined ? {} : { hint }),
+      ...(componentStack === undefined ? {} : { componentStack }),
       user: this.user,
       tags: { ...this.tags },
       breadcrumbs: [...this.breadcrumbs],

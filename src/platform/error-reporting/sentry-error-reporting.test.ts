@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createFakeLog } from '../log/fake-log';
 import { createSentryErrorReporting, type SentryErrorReportingOptions } from './sentry-error-reporting';
+import type { ErrorReporting } from './types';
 
 vi.mock('@sentry/react', () => ({
   init: vi.fn(),
@@ -121,30 +122,109 @@ describe('Sentry error reporting', () => {
     expect(Sentry.captureException).toHaveBeenCalledTimes(1);
   });
 
-  it('tries the download again at the next report after it failed, and loses no report', async () => {
+  it('tries a failed download again on a back-off, with no report in between, and loses no report', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const loadSdk = vi
       .fn<() => Promise<typeof Sentry>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(Sentry);
     const { log, reporting } = setUp({ loadSdk });
     await reporting.init(options, () => reporting.captureException(new Error('first')));
-    await vi.waitFor(() => expect(log.debugPrinted.join('\n')).toContain('Error reporting could not be loaded'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log.debugPrinted.join('\n')).toContain('Error reporting could not be loaded');
     expect(Sentry.init).not.toHaveBeenCalled();
-    reporting.captureException(new Error('second'));
-    await vi.waitFor(() => expect(Sentry.captureException).toHaveBeenCalledTimes(2));
-    expect(loadSdk).toHaveBeenCalledTimes(2);
-    expect(vi.mocked(Sentry.captureException).mock.calls.map(([error]) => (error as Error).message)).toEqual(['first', 'second']);
+    await vi.runAllTimersAsync();
+    expect(loadSdk).toHaveBeenCalledTimes(3);
+    expect(Sentry.init).toHaveBeenCalledOnce();
+    expect(vi.mocked(Sentry.captureException).mock.calls.map(([error]) => (error as Error).message)).toEqual(['first']);
   });
 
-  it('keeps only the latest calls while it waits', async () => {
+  /** What each report carries: Sentry's scope as the mock keeps it, breadcrumbs bounded as the SDK bounds them. */
+  function sentryScope() {
+    const fresh = () => ({ user: null as unknown, tags: {} as Record<string, string>, breadcrumbs: [] as string[] });
+    let scope = fresh();
+    const reports: { error: string; user: unknown; tags: Record<string, string>; breadcrumbs: string[] }[] = [];
+    vi.mocked(Sentry.setUser).mockImplementation((user) => void (scope.user = user));
+    vi.mocked(Sentry.setTag).mockImplementation((key, value) => void (scope.tags[key] = String(value)));
+    vi.mocked(Sentry.addBreadcrumb).mockImplementation((crumb) => {
+      scope.breadcrumbs = [...scope.breadcrumbs, String(crumb.message)].slice(-100);
+    });
+    vi.mocked(Sentry.captureException).mockImplementation((error) => {
+      reports.push({ error: (error as Error).message, user: scope.user, tags: { ...scope.tags }, breadcrumbs: scope.breadcrumbs });
+      return '';
+    });
+    /** The reports so far; the next SDK starts with an empty scope. */
+    const taken = () => {
+      scope = fresh();
+      return reports.splice(0);
+    };
+    return { reports, taken };
+  }
+
+  const crumbs = (reporting: ErrorReporting, from: number, count: number) => {
+    for (let n = from; n < from + count; n++) reporting.addBreadcrumb({ category: 'console', message: `line ${n}` });
+  };
+
+  it.each([
+    {
+      what: 'an early report, then the scope, then a burst of breadcrumbs and a report',
+      calls: (r: ErrorReporting) => {
+        crumbs(r, 0, 5);
+        r.captureException(new Error('before the scope'));
+        r.setUser({ id: '4711' });
+        for (const [key, value] of [['builderVersion', '2.70.13'], ['appId', 'corvel.wallpaper.app'], ['appVersion', '1.0.1'], ['versionCode', '1081']]) r.setTag(key, value);
+        crumbs(r, 5, 250);
+        r.captureException(new Error('after the burst'));
+        crumbs(r, 255, 30);
+        r.captureException(new Error('a few lines later'));
+      },
+    },
+    {
+      what: 'a tag set twice around a report',
+      calls: (r: ErrorReporting) => {
+        r.setTag('screen', 'dashboard');
+        crumbs(r, 0, 120);
+        r.captureException(new Error('on the dashboard'));
+        r.setTag('screen', 'gallery');
+        r.setTag('screen', 'viewer');
+        r.captureException(new Error('in the viewer'));
+      },
+    },
+    {
+      what: 'five hundred reports',
+      calls: (r: ErrorReporting) => {
+        for (let n = 0; n < 500; n++) r.captureException(new Error(`report ${n}`));
+      },
+    },
+  ])('$what: every report carries the same user, tags and breadcrumbs whether the SDK was there or not', async ({ calls }) => {
+    const { reports, taken } = sentryScope();
+    const { reporting: ready } = await started();
+    calls(ready);
+    const direct = taken();
+    expect(direct.length).toBeGreaterThan(0);
+
     let mayLoad!: () => void;
-    const { reporting } = setUp({ queueLimit: 2, whenToLoad: () => new Promise((resolve) => (mayLoad = resolve)) });
+    const { reporting: waiting } = setUp({ whenToLoad: () => new Promise((resolve) => (mayLoad = resolve)) });
+    await waiting.init(options, () => calls(waiting));
+    expect(reports).toEqual([]);
+    mayLoad();
+    await vi.waitFor(() => expect(reports).toHaveLength(direct.length));
+    expect(reports).toEqual(direct);
+  });
+
+  it('keeps at most as many breadcrumbs between two reports as a report carries', async () => {
+    let mayLoad!: () => void;
+    const { reporting } = setUp({ maxBreadcrumbs: 3, whenToLoad: () => new Promise((resolve) => (mayLoad = resolve)) });
     await reporting.init(options, () => {
-      for (const n of [1, 2, 3]) reporting.setTag('n', String(n));
+      crumbs(reporting, 0, 5);
+      reporting.captureException(new Error('report'));
+      crumbs(reporting, 5, 4);
     });
     mayLoad();
-    await vi.waitFor(() => expect(Sentry.setTag).toHaveBeenCalledTimes(2));
-    expect(vi.mocked(Sentry.setTag).mock.calls).toEqual([['n', '2'], ['n', '3']]);
+    await vi.waitFor(() => expect(Sentry.captureException).toHaveBeenCalledOnce());
+    expect(vi.mocked(Sentry.addBreadcrumb).mock.calls.map(([crumb]) => crumb.message)).toEqual(['line 2', 'line 3', 'line 4', 'line 6', 'line 7', 'line 8']);
   });
 
   it('turns debug prints into "console" breadcrumbs and still calls the hook it wrapped', async () => {
@@ -159,14 +239,17 @@ describe('Sentry error reporting', () => {
     expect(silenced).toHaveBeenCalledWith('Error listing files');
   });
 
-  it('attaches the hint to the event as extra data', async () => {
+  it("attaches the hint to the event as extra data, and a view's component stack as its React context", async () => {
     const { reporting } = await started();
     const error = new Error('interceptor failed');
+    const stack = '\n    at GalleryView\n    at RouteLayer';
     reporting.captureException(error, { exception: 'Error when navigating to GalleryConfig' });
     reporting.captureException(error);
+    reporting.captureException(error, { exception: 'Error in the page of /gallery' }, stack);
     expect(vi.mocked(Sentry.captureException).mock.calls).toEqual([
       [error, { extra: { exception: 'Error when navigating to GalleryConfig' } }],
       [error, undefined],
+      [error, { extra: { exception: 'Error in the page of /gallery' }, contexts: { react: { componentStack: stack } } }],
     ]);
   });
 

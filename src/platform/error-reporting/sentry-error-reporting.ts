@@ -4,6 +4,7 @@ import { onDemandModule } from '../on-demand/on-demand-module';
 import type { Log } from '../log/types';
 import { recordDebugPrintsAsBreadcrumbs } from './debug-print-breadcrumbs';
 import { createNavigationBreadcrumbObserver } from './navigation-breadcrumb-observer';
+import { PendingReportCalls } from './pending-report-calls';
 import type { ErrorReporting, ReportBreadcrumb } from './types';
 
 type Sdk = Pick<typeof SentrySdk, 'init' | 'captureException' | 'addBreadcrumb' | 'setUser' | 'setTag'>;
@@ -13,13 +14,14 @@ export interface SentryErrorReportingOptions {
   loadSdk?: () => Promise<Sdk>;
   /** Settles when the SDK may be loaded; until then reports wait in a queue. */
   whenToLoad?: () => Promise<void>;
-  /** The most calls kept while the SDK is not there yet; older ones are dropped first. */
-  queueLimit?: number;
+  /** The most breadcrumbs a report carries, as the SDK keeps them (its default: 100). */
+  maxBreadcrumbs?: number;
 }
 
 /**
- * Error reporting through Sentry. The SDK is loaded after the first screen is up; until then every
- * call waits in a queue and is replayed in order, and the page's own `error` and
+ * Error reporting through Sentry. The SDK is loaded after the first screen is up (a failed download
+ * is tried again on a back-off); until then every report, the scope and the breadcrumbs wait and
+ * are replayed in order (`PendingReportCalls`), and the page's own `error` and
  * `unhandledrejection` events are caught from the start. Once loaded, Sentry's global handlers
  * integration (on by default) takes those events over, plus a catch around the app runner. With an
  * empty DSN Sentry sends nothing.
@@ -27,28 +29,13 @@ export interface SentryErrorReportingOptions {
 export function createSentryErrorReporting(log: () => Log, options: SentryErrorReportingOptions = {}): ErrorReporting {
   const sdkModule = onDemandModule(options.loadSdk ?? (() => import('./sentry-sdk')));
   const whenToLoad = options.whenToLoad ?? (() => afterFirstPaint());
-  const queueLimit = options.queueLimit ?? 100;
+  const maxBreadcrumbs = options.maxBreadcrumbs ?? 100;
   let sdk: Sdk | undefined;
-  let queue: ((sdk: Sdk) => void)[] = [];
-  let loading = false;
-  /** Set after a failed download: the next report tries again. */
-  let retry: (() => void) | undefined;
+  const pending = new PendingReportCalls<Sdk>(maxBreadcrumbs);
 
-  const call = (step: (sdk: Sdk) => void) => {
-    if (sdk) {
-      step(sdk);
-      return;
-    }
-    queue.push(step);
-    if (queue.length > queueLimit) queue.splice(0, queue.length - queueLimit);
-  };
-
-  const report = (step: (sdk: Sdk) => void) => {
-    call(step);
-    const again = retry;
-    retry = undefined;
-    again?.();
-  };
+  const breadcrumb = (step: (sdk: Sdk) => void) => (sdk ? step(sdk) : pending.breadcrumb(step));
+  const scope = (key: string, step: (sdk: Sdk) => void) => (sdk ? step(sdk) : pending.scope(key, step));
+  const report = (step: (sdk: Sdk) => void) => (sdk ? step(sdk) : pending.report(step));
 
   const onError = (event: ErrorEvent) => {
     const error: unknown = event.error ?? event.message;
@@ -71,30 +58,19 @@ export function createSentryErrorReporting(log: () => Log, options: SentryErrorR
     }
   };
 
-  /** Loads and starts the SDK; a failed download is tried again at the next report. */
+  /** Starts the SDK once it has arrived, however many downloads that takes. */
   const start = (init: (sdk: Sdk) => void) => {
-    if (sdk || loading) return;
-    loading = true;
-    sdkModule.load().then(
-      (loaded) => {
-        loading = false;
-        init(loaded);
-        // Sentry's own handlers are in place now; ours would report each event twice.
-        watchPage(false);
-        sdk = loaded;
-        const waiting = queue;
-        queue = [];
-        for (const step of waiting) step(loaded);
-      },
-      (failure: unknown) => {
-        loading = false;
-        log().debugPrint(`Error reporting could not be loaded: ${String(failure)}`);
-        retry = () => start(init);
-      },
-    );
+    sdkModule.load().catch((failure: unknown) => log().debugPrint(`Error reporting could not be loaded: ${String(failure)}`));
+    void sdkModule.arrived().then((loaded) => {
+      init(loaded);
+      // Sentry's own handlers are in place now; ours would report each event twice.
+      watchPage(false);
+      sdk = loaded;
+      pending.drainInto(loaded);
+    });
   };
 
-  const addBreadcrumb = (breadcrumb: ReportBreadcrumb) => call((s) => s.addBreadcrumb(breadcrumb));
+  const addBreadcrumb = (crumb: ReportBreadcrumb) => breadcrumb((s) => s.addBreadcrumb(crumb));
   return {
     init: async ({ dsn, release, sampleRate, environment, beforeSend }, appRunner) => {
       watchPage(true);
@@ -117,12 +93,17 @@ export function createSentryErrorReporting(log: () => Log, options: SentryErrorR
         report((s) => s.captureException(error, { mechanism: { type: 'auto.app_runner', handled: false } }));
       }
     },
-    captureException: (error, hint) => {
-      report((s) => s.captureException(error, hint === undefined ? undefined : { extra: { ...hint } }));
+    captureException: (error, hint, componentStack) => {
+      const event = {
+        ...(hint === undefined ? {} : { extra: { ...hint } }),
+        // Where Sentry's own error boundary puts the views an error came through.
+        ...(componentStack === undefined ? {} : { contexts: { react: { componentStack } } }),
+      };
+      report((s) => s.captureException(error, Object.keys(event).length === 0 ? undefined : event));
     },
     addBreadcrumb,
-    setUser: (user) => call((s) => s.setUser(user)),
-    setTag: (key, value) => call((s) => s.setTag(key, value)),
+    setUser: (user) => scope('user', (s) => s.setUser(user)),
+    setTag: (key, value) => scope(`tag:${key}`, (s) => s.setTag(key, value)),
     navigatorObserver: () => createNavigationBreadcrumbObserver(addBreadcrumb),
   };
 }

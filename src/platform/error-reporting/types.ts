@@ -38,8 +38,12 @@ export interface ErrorReporting {
    * one thrown by `appRunner`, are reported. Settles once the runner has returned or failed.
    */
   init(options: ErrorReportingOptions, appRunner: () => void | Promise<void>): Promise<void>;
-  /** `hint` travels with the event as extra data, so the report tells the step that failed. */
-  captureException(error: unknown, hint?: Record<string, unknown>): void;
+  /**
+   * `hint` travels with the event as extra data, so the report tells the step that failed; an
+   * error a view threw carries the `componentStack` of the views it came through. Never lost,
+   * also when made before reporting has started.
+   */
+  captureException(error: unknown, hint?: Record<string, unknown>, componentStack?: string): void;
   addBreadcrumb(breadcrumb: ReportBreadcrumb): void;
   setUser(user: { id: string } | null): void;
   setTag(key: string, value: string): void;

@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider as ProviderScope, createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AboutActivityEntry } from '../../description/activity-entry';
+import { AppConfig } from '../../description/app-config';
+import { AppDescription } from '../../description/app-description';
 import { buildAppConfig } from '../../description/build-app-config';
 import { screenRoutes } from '../../description/screen-ids';
 import { FakeOrientation } from '../../platform/orientation/fake-orientation';
@@ -118,5 +121,30 @@ describe('RootApp set-up', () => {
     // Once, although strict mode runs the effects twice.
     expect(initRateApp.mock.calls).toEqual([[config]]);
     expect(setAppId.mock.calls).toEqual([[config.pushAppId]]);
+  });
+});
+
+describe('RootApp page errors', () => {
+  beforeEach(() => resetSingletons());
+
+  it('reports a page that fails to build once, with its route and the views the error came through', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fakes = installFakePlatform({ preferences: createFakePreferences({ launchNoticeShown: true }) });
+    afterThisTest(fakes.restore);
+    const config = buildAppConfig();
+    // A first screen of another kind under the dashboard's route: its page cannot be built.
+    const about = AppDescription.aboutEntry;
+    const impostor = Object.assign(Object.create(Object.getPrototypeOf(about) as object) as AboutActivityEntry, about, {
+      config: Object.assign(Object.create(Object.getPrototypeOf(about.config) as object) as object, about.config, { route: config.homeRoute }),
+    });
+    await act(async () => {
+      renderStrictRoot(new AppConfig({ ...config, activities: [impostor, ...config.activities] }));
+    });
+
+    expect(await screen.findByText('This page could not be shown.')).toBeInTheDocument();
+    expect(fakes.errorReporting.reports.map((r) => [r.error instanceof TypeError, r.hint])).toEqual([
+      [true, { exception: `Error in the page of ${config.homeRoute}` }],
+    ]);
+    expect(fakes.errorReporting.reports[0]?.componentStack).toMatch(/at EntryPage\b/);
   });
 });

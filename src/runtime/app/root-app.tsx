@@ -93,8 +93,8 @@ function useSupportedLocale(): AppLocale {
 }
 
 /** A page that failed shows its recovery view; the failure goes to error reporting. */
-function reportRouteError(error: unknown, route: Route): void {
-  platform().errorReporting.captureException(error, { exception: `Error in the page of ${route.name ?? 'an unnamed route'}` });
+function reportRouteError(error: unknown, route: Route, componentStack: string | undefined): void {
+  platform().errorReporting.captureException(error, { exception: `Error in the page of ${route.name ?? 'an unnamed route'}` }, componentStack);
 }
 
 function useReportOnce(error: unknown, step: string): void {

@@ -24,6 +24,8 @@ describe('RootErrorBoundary', () => {
 
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong.');
     expect(fakes.errorReporting.reports.map((r) => [String(r.error), r.hint])).toEqual([['Error: root failed', { exception: 'Error in the root view' }]]);
+    // With the views it came through.
+    expect(fakes.errorReporting.reports[0]?.componentStack).toMatch(/at Root\b/);
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: 'Start again' }));
     expect(screen.getByText('the app')).toBeInTheDocument();

@@ -8,7 +8,7 @@ import { rootFailureTexts } from './root-failure-texts';
 export function RootErrorBoundary({ children }: { children: ReactNode }): ReactNode {
   return (
     <ErrorBoundary
-      onError={(error) => platform().errorReporting.captureException(error, { exception: 'Error in the root view' })}
+      onError={(error, componentStack) => platform().errorReporting.captureException(error, { exception: 'Error in the root view' }, componentStack)}
       fallback={(_error, retry) => <RecoveryView message={rootFailureTexts.message} actions={[{ label: rootFailureTexts.action, onPressed: retry }]} />}
     >
       {children}

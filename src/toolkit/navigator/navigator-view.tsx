@@ -18,8 +18,11 @@ export interface NavigatorProps {
   navigator: NavigatorState;
   /** Ties the browser's Back button to this navigator (the app's root navigator only). */
   useBrowserHistory?: boolean;
-  /** Told of each error a route's views throw, while building or in an effect's clean-up. */
-  onError?: (error: unknown, route: Route) => void;
+  /**
+   * Told of each error a route's views throw, while building or in an effect's clean-up, with the
+   * views it came through.
+   */
+  onError?: (error: unknown, route: Route, componentStack: string | undefined) => void;
   /** Stands in for a route's views that failed; the other routes stay as they are. */
   errorView?: (error: unknown, route: Route, retry: () => void) => ReactNode;
 }
@@ -198,7 +201,7 @@ function RouteLayer({
   // that care read `useIsCurrentRoute`).
   const page = useMemo(() => route.build(), [route]);
   const content = (
-    <ErrorBoundary onError={onError && ((error) => onError(error, route))} fallback={(error, retry) => errorView(error, route, retry)}>
+    <ErrorBoundary onError={onError && ((error, componentStack) => onError(error, route, componentStack))} fallback={(error, retry) => errorView(error, route, retry)}>
       {leaving ? null : (
         <RouteContext.Provider value={route}>
           <IsTopContext.Provider value={isTop}>{page}</IsTopContext.Provider>

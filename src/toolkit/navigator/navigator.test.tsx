@@ -147,7 +147,7 @@ describe('Navigator error boundaries', () => {
     act(() => void nav.pushNamed('/broken'));
 
     expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'page failed' }), nav.top);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'page failed' }), nav.top, expect.stringMatching(/\bat /));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(names(nav)).toEqual(['/home']);
     // The page below kept its state, and the navigator still pushes.
@@ -170,7 +170,7 @@ describe('Navigator error boundaries', () => {
     act(() => void nav.pushNamed('/leaky'));
     act(() => void nav.pop());
 
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'clean-up failed' }), expect.objectContaining({ name: '/leaky' }));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'clean-up failed' }), expect.objectContaining({ name: '/leaky' }), expect.any(String));
     expect(screen.getByRole('button', { name: 'pressed 1' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     await waitFor(() => expect(document.querySelectorAll('.kv-route')).toHaveLength(1));
