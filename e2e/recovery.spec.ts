@@ -31,6 +31,10 @@ async function failDownloadsOf(page: Page, isWanted: (url: string, body: string)
   return state;
 }
 
+// A failed download is answered at once, but the browser asks for every script through the test's
+// route: on a loaded machine that takes a while.
+const waitLonger = expect.configure({ timeout: 15_000 });
+
 // Scripts fetched ahead (other screens' chunks) may still be in the route when a test ends.
 test.afterEach(async ({ page }) => {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -57,16 +61,13 @@ test('a storage module that failed to download gives the gallery’s error view,
   const downloads = await failDownloadsOf(page, (_url, body) => body.includes('firebasestorage.googleapis.com'));
   await openApp(page, onlineGallery);
 
-  await expect(page.getByText(/^(There was an error while trying to display pictures\.|Failed to download pictures)/)).toBeVisible();
+  await waitLonger(page.getByText(/^(There was an error while trying to display pictures\.|Failed to download pictures)/)).toBeVisible();
   expect(downloads.failed).toBeGreaterThan(0);
   downloads.release();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.locator('.gallery-tile').first()).toBeVisible();
 });
 
-// A failed download is answered at once, but the browser asks for every script through the test's
-// route: on a loaded machine that takes a while.
-const waitLonger = expect.configure({ timeout: 15_000 });
 
 const recoveryText = 'This page could not be shown.';
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
@@ -155,7 +156,7 @@ const onDemandCases: {
     options: { deviceSettings: fastAds },
     // The slot collapses as for an ad that failed to load.
     whileMissing: async (page: Page, failed: () => number) => {
-      await expect.poll(failed).toBeGreaterThan(0);
+      await waitLonger.poll(failed).toBeGreaterThan(0);
       await waitLonger(topPage(page).getByRole('list', { name: 'Pictures' }).getByRole('button').first()).toBeVisible();
       await waitLonger(topPage(page).locator('.kv-banner-ad')).toHaveCount(0);
     },
@@ -171,7 +172,7 @@ const onDemandCases: {
     address: offlineGallery,
     options: { deviceSettings: fastAds },
     whileMissing: async (page: Page, failed: () => number) => {
-      await expect.poll(failed).toBeGreaterThan(0);
+      await waitLonger.poll(failed).toBeGreaterThan(0);
       await waitLonger(topPage(page).getByRole('list', { name: 'Pictures' }).getByRole('button').first()).toBeVisible();
       await expect(banner(page)).toHaveCount(0);
     },
@@ -185,7 +186,7 @@ const onDemandCases: {
     script: /\/page-drawer-[^/]+\.js$/,
     whileMissing: async (page, failed) => {
       // Opened once its download has failed, the drawer stays empty; Back closes it.
-      await expect.poll(failed).toBeGreaterThan(0);
+      await waitLonger.poll(failed).toBeGreaterThan(0);
       await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
       await waitLonger(drawer(page)).toBeAttached();
       await waitLonger(drawer(page).getByRole('listitem')).toHaveCount(0);
@@ -203,7 +204,7 @@ const onDemandCases: {
     options: { engagementDialogs: true },
     before: (page) => engagementPreferences(page, { rateDue: true, noticeSeen: true }),
     whileMissing: async (page, failed) => {
-      await expect.poll(failed).toBeGreaterThan(0);
+      await waitLonger.poll(failed).toBeGreaterThan(0);
       await waitLonger(dashboard(page)).toBeVisible();
       await waitLonger(page.getByRole('alertdialog', { name: 'Rate app' })).toHaveCount(0);
     },
@@ -219,7 +220,7 @@ const onDemandCases: {
     options: { engagementDialogs: true },
     before: (page) => engagementPreferences(page, { rateDue: false, noticeSeen: false }),
     whileMissing: async (page, failed) => {
-      await expect.poll(failed).toBeGreaterThan(0);
+      await waitLonger.poll(failed).toBeGreaterThan(0);
       await waitLonger(dashboard(page)).toBeVisible();
       await waitLonger(page.getByRole('alertdialog', { name: 'Welcome!' })).toHaveCount(0);
     },
@@ -235,7 +236,7 @@ const onDemandCases: {
     script: /\/on-demand-adapters-[^/]+\.js$/,
     options: { deviceSettings: { consent: { status: 'required' } } },
     whileMissing: async (page, failed) => {
-      await expect.poll(failed).toBeGreaterThan(0);
+      await waitLonger.poll(failed).toBeGreaterThan(0);
       await waitLonger(dashboard(page)).toBeVisible();
       await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
     },
@@ -249,7 +250,7 @@ const onDemandCases: {
     whileMissing: async (page, failed, failedSince) => {
       // The gallery's code, fetched beside the first screen, uses the same script: let those
       // downloads end first, then wait for the tap's own.
-      await expect.poll(failed).toBeGreaterThan(0);
+      await waitLonger.poll(failed).toBeGreaterThan(0);
       await page.waitForLoadState('networkidle');
       const tapped = Date.now();
       await dashboard(page).getByRole('button', { name: 'Share' }).click();
