@@ -250,7 +250,7 @@ const onDemandCases: {
     whileMissing: async (page, failed, failedSince) => {
       // The gallery's code, fetched beside the first screen, uses the same script: let those
       // downloads end first, then wait for the tap's own.
-      await waitLonger.poll(failed).toBeGreaterThan(0);
+      await expect.poll(failed, { timeout: 30_000 }).toBeGreaterThan(0);
       await page.waitForLoadState('networkidle');
       const tapped = Date.now();
       await dashboard(page).getByRole('button', { name: 'Share' }).click();

@@ -65,7 +65,7 @@ describe('onDemandAdapter', () => {
 });
 
 describe('preloadAfterFirstPaint', () => {
-  it('downloads once the first screen is up; a failed preload is tried again without waiting for a use', async () => {
+  it('downloads once the first screen is up; a failed preload is left to the first use', async () => {
     vi.useFakeTimers();
     try {
       let painted!: () => void;
@@ -82,9 +82,10 @@ describe('preloadAfterFirstPaint', () => {
         expect(importer).toHaveBeenCalledOnce();
         expect(agent.current).toBeUndefined();
         await vi.runAllTimersAsync();
-        expect(importer).toHaveBeenCalledTimes(2);
-        expect(agent.current).toBeInstanceOf(Agent);
+        expect(importer).toHaveBeenCalledOnce();
         expect(unhandled).not.toHaveBeenCalled();
+        await expect(agent.load()).resolves.toBeInstanceOf(Agent);
+        expect(importer).toHaveBeenCalledTimes(2);
       } finally {
         process.off('unhandledRejection', unhandled);
       }

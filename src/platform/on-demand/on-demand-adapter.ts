@@ -43,7 +43,7 @@ export function onDemandAdapter<T extends object>(
 
 /**
  * Starts a module's download once the first screen is up, so that it is there when first used;
- * a failed download is tried again on the module's back-off.
+ * a failed download is left to that first use, which tries again.
  */
 export function preloadAfterFirstPaint(afterFirstPaint: () => Promise<void>, ...modules: OnDemandModule<unknown>[]): void {
   void afterFirstPaint().then(() => Promise.allSettled(modules.map((module) => module.load())));

@@ -31,14 +31,14 @@ describe('onDemandModule after a failed download', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  it('asks again on a back-off, with no use in between, until the module arrives; then no more', async () => {
+  it('asks again on a back-off while calls wait for it, with no use in between, until it arrives; then no more', async () => {
     let failing = 4;
     const importer = vi.fn(async () => {
       if (failing-- > 0) throw lost();
       return 'sdk';
     });
     const module = onDemandModule(importer, [100, 200, 400]);
-    await expect(module.load()).rejects.toThrow('Failed to fetch');
+    void module.arrived();
     // Downloads at 0, then 100, 200 and 400 (the last delay repeats) after each failure.
     const asked: number[] = [];
     for (const step of [99, 1, 199, 1, 399, 1, 399, 1]) {
@@ -46,9 +46,18 @@ describe('onDemandModule after a failed download', () => {
       asked.push(importer.mock.calls.length);
     }
     expect(asked).toEqual([1, 2, 2, 3, 3, 4, 4, 5]);
+    await expect(module.arrived()).resolves.toBe('sdk');
     expect(module.current).toBe('sdk');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(importer).toHaveBeenCalledTimes(5);
+  });
+
+  it('leaves a module that nobody waits for to its next use', async () => {
+    const importer = vi.fn(async () => Promise.reject(lost()));
+    const module = onDemandModule(importer, [100]);
+    await expect(module.load()).rejects.toThrow('Failed to fetch');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(importer).toHaveBeenCalledOnce();
   });
 
   it.each([0, 1, 3])('with %i failed downloads, every caller of arrived() gets the module, in the order they asked', async (failures) => {

@@ -1,8 +1,9 @@
 /**
  * A module loaded on demand. A download that failed is not remembered: the next `load()` asks for
- * the module again, so one lost request never keeps a screen broken until a reload. After a failed
- * download the module is also asked for again on a back-off, without waiting for a next use, until
- * it arrives.
+ * the module again, so one lost request never keeps a screen broken until a reload. While calls
+ * wait for the module (`arrived()`), a failed download is asked for again on a back-off, without
+ * waiting for a next use, until it arrives. A module nobody waits for is not asked for again
+ * meanwhile: its next use does that.
  */
 export interface OnDemandModule<T> {
   /** One download (shared by callers that ask meanwhile); fails when that download fails. */
@@ -47,7 +48,9 @@ export function onDemandModule<T>(importer: () => Promise<T>, delaysMs: readonly
       (error: unknown) => {
         pending = undefined;
         failures++;
-        scheduleRetry();
+        // Only for calls that wait: a download of a module that nobody waits for, made again
+        // beside the next use's own, has been seen to leave that use waiting for good (Chromium).
+        if (arrive) scheduleRetry();
         throw error;
       },
     );
