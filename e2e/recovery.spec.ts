@@ -250,7 +250,7 @@ const onDemandCases: {
     whileMissing: async (page, failed, failedSince) => {
       // The gallery's code, fetched beside the first screen, uses the same script: let those
       // downloads end first, then wait for the tap's own.
-      await expect.poll(failed, { timeout: 30_000 }).toBeGreaterThan(0);
+      await waitLonger.poll(failed).toBeGreaterThan(0);
       await page.waitForLoadState('networkidle');
       const tapped = Date.now();
       await dashboard(page).getByRole('button', { name: 'Share' }).click();
@@ -306,7 +306,7 @@ test('analytics: a start whose adapters fail to download for a while logs the ev
   await expect.poll(() => downloads.failed).toBeGreaterThan(1);
   // A navigation made while the analytics agent's code is still missing.
   await dashboard(next).getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'Offline' }).click();
-  await expect(topPage(next).getByRole('list', { name: 'Pictures' }).getByRole('button').first()).toBeVisible();
+  await waitLonger(topPage(next).getByRole('heading', { name: 'Offline Corvel Wallpapers' })).toBeVisible();
   expect(events()).toEqual([]);
   downloads.release();
   await waitLonger.poll(events).toEqual(expected());

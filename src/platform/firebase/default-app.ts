@@ -12,8 +12,7 @@ export function createFirebaseDefaultApp(): FirebaseDefaultApp {
   const sdk = onDemandModule(() => afterFirstPaint().then(() => import('firebase/app')));
   return {
     async initializeDefaultApp() {
-      // A failed download delays the start; it is not a failed start.
-      const { getApps, initializeApp } = await sdk.arrived();
+      const { getApps, initializeApp } = await sdk.load();
       if (getApps().some((app) => app.name === '[DEFAULT]')) return;
       initializeApp();
     },
