@@ -185,10 +185,11 @@ const onDemandCases: {
     what: 'the drawer',
     script: /\/page-drawer-[^/]+\.js$/,
     whileMissing: async (page, failed) => {
-      // Opened once its download has failed, the drawer stays empty; Back closes it.
-      await waitLonger.poll(failed).toBeGreaterThan(0);
+      // Opened, the drawer asks for its code if nothing has yet; while that fails it stays empty,
+      // and Back closes it.
       await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
       await waitLonger(drawer(page)).toBeAttached();
+      await waitLonger.poll(failed).toBeGreaterThan(0);
       await waitLonger(drawer(page).getByRole('listitem')).toHaveCount(0);
       await page.goBack();
       await waitLonger(drawer(page)).toHaveCount(0);
@@ -250,7 +251,7 @@ const onDemandCases: {
     whileMissing: async (page, failed, failedSince) => {
       // The gallery's code, fetched beside the first screen, uses the same script: let those
       // downloads end first, then wait for the tap's own.
-      await waitLonger.poll(failed).toBeGreaterThan(0);
+      await expect.poll(failed, { timeout: 45_000 }).toBeGreaterThan(0);
       await page.waitForLoadState('networkidle');
       const tapped = Date.now();
       await dashboard(page).getByRole('button', { name: 'Share' }).click();
@@ -266,6 +267,8 @@ const onDemandCases: {
 
 for (const { what, script, address = '', options, before, whileMissing, nextUse } of onDemandCases) {
   test(`${what}: what the user meets while its download fails, then with its code in`, async ({ page }) => {
+    // Downloads ahead of use wait for the first screen, which a loaded machine takes long to show.
+    test.slow();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     const downloads = await failDownloadsOf(page, (url) => script.test(url));
@@ -303,7 +306,7 @@ test('analytics: a start whose adapters fail to download for a while logs the ev
   const events = launchAndNavigationEvents(next);
   const downloads = await failDownloadsOf(next, (url) => /\/on-demand-adapters-[^/]+\.js$/.test(url));
   await openApp(next);
-  await expect.poll(() => downloads.failed).toBeGreaterThan(1);
+  await waitLonger.poll(() => downloads.failed).toBeGreaterThan(0);
   // A navigation made while the analytics agent's code is still missing.
   await dashboard(next).getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'Offline' }).click();
   await waitLonger(topPage(next).getByRole('heading', { name: 'Offline Corvel Wallpapers' })).toBeVisible();

@@ -77,4 +77,18 @@ describe('afterFirstPaint', () => {
     expect(await settledAfter(9_900)).toBe(false);
     expect(await settledAfter(200)).toBe(true);
   });
+
+  it('leaves no rejection unhandled when what the first screen opens fails before anything waits for it', async () => {
+    vi.useRealTimers();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { loadFirst } = await import('./after-first-paint');
+      loadFirst(Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });

@@ -6,7 +6,9 @@ const firstLoads: Promise<unknown>[] = [];
  * whatever waits for `afterFirstPaint` also waits until these have settled.
  */
 export function loadFirst(...loads: Promise<unknown>[]): void {
-  firstLoads.push(...loads);
+  // Handled at once: a download that fails before the page's load event is its user's to meet,
+  // never an unhandled rejection of the page.
+  firstLoads.push(...loads.map((load) => load.catch(() => undefined)));
 }
 
 /** Settles once every picture the page's HTML preloads for the first screen is in (or has failed). */
