@@ -7,6 +7,7 @@ import { DialogRoute, type NavigatorState } from '../../toolkit/navigator';
 import type { PageController } from './page-controller';
 import { SharingDialog } from './sharing-dialog';
 import { UnknownImageError, imageTypeName } from './unknown-image-error';
+import { assertNever } from '../../toolkit/assert-never';
 
 /** The picture on screen: the pager's position to the nearest page, halves going up; 0 without one. */
 export function sharedPictureIndex(page: number | undefined): number {
@@ -57,6 +58,7 @@ export async function sharePicture(
         return;
       }
       default:
+        assertNever(image);
         throw new UnknownImageError(imageTypeName(image));
     }
   } catch (error) {

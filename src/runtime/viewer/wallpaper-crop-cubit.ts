@@ -3,6 +3,7 @@ import type { AssetBundle } from '../../platform/assets/types';
 import { isCausedByUnreachableNetwork } from '../../platform/connectivity/network-failures';
 import { debugPrint } from '../../platform/log/log-shortcuts';
 import { platform } from '../../platform/registry';
+import { assertNever } from '../../toolkit/assert-never';
 import { Cubit } from '../../toolkit/bloc';
 import { pictureHash } from './picture-hash';
 import { UnknownImageError, imageTypeName } from './unknown-image-error';
@@ -76,6 +77,8 @@ async function pictureBytes(image: ImageReference, assets: AssetBundle): Promise
       return new Uint8Array(await file.blob.arrayBuffer());
     }
     default:
+      // A reference of a kind not in the description's types, should one come from outside.
+      assertNever(image);
       throw new UnknownImageError(imageTypeName(image));
   }
 }
