@@ -7,8 +7,8 @@ import { TitleListGroup as TitleListGroupRecord } from '../../description/title-
 import { UrlLinkCard as UrlLinkCardRecord } from '../../description/url-link-card';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher';
 import { installFakePlatform } from '../../testing/fake-platform';
+import { renderWithApp } from '../../testing/render-with-app';
 import { Colors, EdgeInsets, IconThemeData, RoundedRectangleBorder, TextStyle } from '../../toolkit/theme';
-import { Navigator, NavigatorState } from '../../toolkit/navigator';
 import { navigationService } from '../navigation/navigation-service';
 import { ActivityLinkCard } from './activity-link-card';
 import { LinkCard } from './link-card';
@@ -69,8 +69,7 @@ describe('LinkCard', () => {
   it('opens its screen through the navigation service on every tap', () => {
     const navigateTo = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue();
     const record = card('Sub');
-    const navigator = new NavigatorState({ routes: { '/': () => <ActivityLinkCard card={record} /> }, initialRoute: '/' });
-    render(<Navigator navigator={navigator} />);
+    const { navigator } = renderWithApp(<ActivityLinkCard card={record} />);
     const button = screen.getByRole('button', { name: 'Title Sub' });
     fireEvent.click(button);
     fireEvent.click(button);

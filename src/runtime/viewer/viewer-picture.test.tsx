@@ -1,36 +1,30 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppDescription } from '../../description/app-description';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetImage, NetworkImage, type ImageReference } from '../../description/image-reference';
 import { FakeImageCache } from '../../platform/image-cache/fake-image-cache';
-import { installFakePlatform } from '../../testing/fake-platform';
-import { Theme } from '../../toolkit/theme/theme-provider';
+import { renderWithApp } from '../../testing/render-with-app';
 import type { PictureStandIn } from './picture-stand-in';
 import { ViewerPicture } from './viewer-picture';
 
-let fakes: ReturnType<typeof installFakePlatform>;
 let imageCache: FakeImageCache;
 
 beforeEach(() => {
   imageCache = new FakeImageCache(async () => new Blob([new Uint8Array([0xff])], { type: 'image/jpeg' }));
-  fakes = installFakePlatform({ imageCache });
 });
-afterEach(() => fakes.restore());
 
 function show(image: ImageReference, standIn?: PictureStandIn) {
-  render(
-    <Theme data={AppDescription.appTheme}>
-      <ViewerPicture
-        image={image}
-        title="201"
-        heroTag="0"
-        size={standIn?.size}
-        transform={standIn ? { scale: 1, x: 0, y: 0 } : undefined}
-        animate={false}
-        onNaturalSize={() => {}}
-        standIn={standIn}
-      />
-    </Theme>,
+  renderWithApp(
+    <ViewerPicture
+      image={image}
+      title="201"
+      heroTag="0"
+      size={standIn?.size}
+      transform={standIn ? { scale: 1, x: 0, y: 0 } : undefined}
+      animate={false}
+      onNaturalSize={() => {}}
+      standIn={standIn}
+    />,
+    { adapters: { imageCache } },
   );
 }
 
