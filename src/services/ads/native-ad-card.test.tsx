@@ -47,7 +47,7 @@ describe('the native ad card', () => {
     const { fakes, removed } = renderCard();
     const [ad] = fakes.ads.natives;
     expect(ad).toMatchObject({ adUnitId: 'native-1', factoryId: 'kelvaroNativeAd', loads: 1 });
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar').querySelector('circle')).toHaveAttribute('stroke-width', '4');
 
     act(() => ad.fill());
     expect(screen.queryByRole('progressbar')).toBeNull();
