@@ -261,6 +261,24 @@ test.describe('pages of another site inside the web view', () => {
     });
   }
 
+  test("a page opened over the custom page is closed by the browser's Back before the outside site's pages are walked", async ({ page }) => {
+    const errors = await openTestPage(page);
+    const further = topWebView(page).getByRole('heading', { name: 'Further outside page' });
+    await topWebView(page).getByRole('link', { name: 'To the outside page' }).click();
+    await topWebView(page).getByRole('link', { name: 'Further' }).click();
+    await expect(further).toBeVisible();
+    await page.getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toHaveCount(0);
+    await expect(further).toBeVisible();
+    await browserBack(page);
+    await expect(outsideHeading(page)).toBeVisible();
+    await browserBack(page);
+    await expect(testPageHeading(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test("an outside page's link to the app's root shows the error page, and each browser Back shows the page before", async ({ page }) => {
     const errors = await openTestPage(page);
     await twoLinksInside(page);

@@ -200,6 +200,10 @@ class FakeFrame implements FrameHandle {
     frameHistory().moved();
   }
 
+  historyAdded(): void {
+    frameHistory().added();
+  }
+
   #pageFor(url: string): Shown {
     const fresh = { document: new Listeners(), navigation: new Listeners() };
     const browserErrorPage = { url: 'chrome-error://chromewebdata/', readable: false, status: 0, ...fresh };
@@ -575,6 +579,44 @@ describe('Back in any order and number', () => {
       expect(callbacks.onLoadError).toHaveBeenCalledWith(to, expect.any(String));
       expect(frame.shown.url).toBe(errorPage);
     });
+  });
+
+  it.each(engines)("in %s, the browser's Back over pages opened over the custom page closes them first, then walks the frame's pages", async (engine) => {
+    const { frame } = await twoLinksIntoOutsideSite({ engine });
+    void frame.navigator.pushNamed('/home');
+    void frame.navigator.pushNamed('/home');
+    await frame.settle();
+    for (const routes of [3, 2]) {
+      frame.history.back();
+      await frame.settle();
+      expect(frame.navigator.routes).toHaveLength(routes);
+      expect(frame.shown.url).toBe(more);
+    }
+    for (const page of [further, outsidePage, indexPage]) {
+      frame.history.back();
+      await frame.settle();
+      expect(frame.shown.url).toBe(page);
+      expect(frame.navigator.routes).toHaveLength(2);
+    }
+    frame.history.back();
+    await frame.settle();
+    expect(frame.navigator.routes).toHaveLength(1);
+    expect(frame.history.pending).toEqual([]);
+  });
+
+  it('two quick Backs over two pages opened over the custom page close both and leave its frame as it was', async () => {
+    const { frame } = await twoLinksIntoOutsideSite();
+    void frame.navigator.pushNamed('/home');
+    void frame.navigator.pushNamed('/home');
+    await frame.settle();
+    frame.history.back();
+    frame.history.back();
+    await frame.settle();
+    expect(frame.navigator.routes).toHaveLength(2);
+    expect(frame.shown.url).toBe(more);
+    frame.appBarBack();
+    await frame.settle();
+    expect(frame.shown.url).toBe(further);
   });
 
   it("the browser's Back over a page the app loaded in place is a Back press, never taken for the frame's", async () => {

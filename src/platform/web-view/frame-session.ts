@@ -25,6 +25,8 @@ export interface FrameHandle {
   historyBack(): void;
   /** The move `historyBack` started has ended with a load of the frame. */
   historyMoved(): void;
+  /** The frame's page added an entry of its own to the browser's history. */
+  historyAdded(): void;
 }
 
 /** One page of the frame's record. */
@@ -207,6 +209,7 @@ export class FrameSession implements WebViewController {
   /** The frame went somewhere by itself (a link inside another site's page), adding an entry to the browser's history. */
   #added(url: string | null): void {
     this.#holdsEntries = true;
+    this.frame.historyAdded();
     this.#record({ url, depth: this.#current.depth + 1 });
   }
 

@@ -87,6 +87,7 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
         sessionLength: () => window.history.length,
         historyBack: () => frameHistory().back(),
         historyMoved: () => frameHistory().moved(),
+        historyAdded: () => frameHistory().added(),
       };
       return new FrameSession(handle, () => latest.current, absolute, source.url);
     });

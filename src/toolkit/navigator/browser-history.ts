@@ -1,14 +1,21 @@
 import { frameHistory } from './frame-history';
 import type { NavigatorState } from './navigator-state';
+import type { Route } from './route';
 import { systemBackHandlers } from './system-back';
 
 interface EntryState {
   /** True on the entry the bridge keeps above the page's first one. */
   appBackArmed: boolean;
+  /** True on the armed entry kept above a covered frame's own entries. */
+  appBackCover?: boolean;
 }
 
 function isArmedEntry(state: unknown): boolean {
   return (state as Partial<EntryState> | null)?.appBackArmed === true;
+}
+
+function isCoverEntry(state: unknown): boolean {
+  return (state as Partial<EntryState> | null)?.appBackCover === true;
 }
 
 /** The part of the Navigation API the bridge travels with, where the browser has it. */
@@ -29,7 +36,9 @@ export type HistoryNavigation = Pick<Navigation, 'currentEntry' | 'traverseTo'>;
  * Navigation API key where the browser has the API. A frame moves back over its own steps through
  * `frameHistory()`: should that move land on the first entry (the frame had none left), it is the
  * app's own move and no Back press. Every arming drops the entries after the first, frames' steps
- * included, and the frames are told so.
+ * included, and the frames are told so. While a page covers the page whose frame added steps, one
+ * more armed entry is kept above those steps, so that Back reaches the page on top first instead
+ * of moving the hidden frame; it is taken away again once that page is back on top.
  */
 export class BrowserHistoryBridge {
   /** Whether the browser shows our armed entry (as far as we know). */
@@ -42,6 +51,12 @@ export class BrowserHistoryBridge {
   #detached = false;
   /** A frame asked to be taken back over one of its own steps and that move has not ended yet. */
   #frameTravel = false;
+  /** The page on top when a frame last added a step of its own; undefined once the steps are gone. */
+  #holder: Route | undefined;
+  /** Whether the browser shows the entry kept above the holder's frame steps. */
+  #covering = false;
+  /** A move back off that entry was asked for and its `popstate` has not arrived yet. */
+  #uncovering = false;
   readonly #undrive: () => void;
   /** The Navigation API key of the page's first entry. */
   readonly #firstKey: string | undefined;
@@ -67,6 +82,9 @@ export class BrowserHistoryBridge {
       moved: () => {
         this.#frameTravel = false;
       },
+      added: () => {
+        this.#holder = this.navigator.top;
+      },
     });
     this.#sync();
   }
@@ -84,16 +102,36 @@ export class BrowserHistoryBridge {
   }
 
   #sync(): void {
-    if (this.#detached || this.#travelling || this.#handlingBack) return;
+    if (this.#detached || this.#travelling || this.#handlingBack || this.#uncovering) return;
     const wanted = this.#wanted;
     if (wanted && !this.#armed) this.#arm();
     else if (!wanted && this.#armed) this.#travelToFirst();
+    else if (this.#armed) this.#syncCover();
+  }
+
+  /** Keeps Back off a covered frame's own steps: an entry over them while another page is on top. */
+  #syncCover(): void {
+    const holder = this.#holder;
+    if (holder === undefined || !this.navigator.routes.includes(holder)) return;
+    const covered = this.navigator.top !== holder;
+    if (covered && !this.#covering) this.#cover();
+    else if (!covered && this.#covering) {
+      this.#uncovering = true;
+      this.history.back();
+    }
+  }
+
+  #cover(): void {
+    this.history.pushState({ appBackArmed: true, appBackCover: true } satisfies EntryState, '');
+    this.#covering = true;
   }
 
   #arm(): void {
     this.history.pushState({ appBackArmed: true } satisfies EntryState, '');
     this.#armed = true;
     // Pushed on the first entry: whatever frames had added after it is gone.
+    this.#holder = undefined;
+    this.#covering = false;
     frameHistory().reset();
   }
 
@@ -122,11 +160,22 @@ export class BrowserHistoryBridge {
 
   readonly #onPopState = (event: PopStateEvent): void => {
     const armed = isArmedEntry(event.state);
-    if (this.#travelling) {
+    const cover = isCoverEntry(event.state);
+    if (this.#travelling || this.#uncovering) {
       // Our own travel has landed; whatever changed meanwhile is caught up now.
       this.#armed = armed;
+      this.#covering = cover;
       this.#travelling = false;
+      this.#uncovering = false;
       this.#sync();
+      return;
+    }
+    if (this.#covering && !cover && armed) {
+      // A Back press from the entry over a covered frame's steps: kept over them again at once.
+      this.#covering = false;
+      this.#presses += 1;
+      if (!this.#detached) this.#cover();
+      void this.#handlePresses();
       return;
     }
     if (this.#armed && !armed && this.#frameTravel) {
@@ -146,6 +195,7 @@ export class BrowserHistoryBridge {
     }
     // Forward onto the armed entry, or somewhere the bridge did not put the page.
     this.#armed = armed;
+    this.#covering = cover;
     this.#sync();
   };
 

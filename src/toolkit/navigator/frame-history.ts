@@ -3,6 +3,8 @@ import { singleton } from '../singleton';
 /** How the browser is moved back on a frame's behalf; the history bridge installs its own. */
 export interface FrameHistoryDriver {
   back(): void;
+  /** A frame added an entry of its own. */
+  added(): void;
   /** The move that `back` started has ended inside the frame. */
   moved(): void;
 }
@@ -36,6 +38,11 @@ export class FrameHistory {
   /** A frame load ended the move `back` started: the browser took the frame back over its own entry. */
   moved(): void {
     this.#driver?.moved();
+  }
+
+  /** A frame's page added an entry of its own to the browser's history (the page on top is the frame's). */
+  added(): void {
+    this.#driver?.added();
   }
 
   /** Listens for every frame entry leaving the browser's history; returns the removal. */
