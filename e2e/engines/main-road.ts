@@ -83,6 +83,11 @@ async function startOutsideSite(): Promise<{ server: Server; origin: string; sho
   const shown: string[] = [];
   const server = createServer((request, response) => {
     const path = request.url ?? '';
+    if (path === '/fails-in-frame.html' && request.method === 'GET') {
+      // Answers the app's check, then drops the frame's own request.
+      request.socket.destroy();
+      return;
+    }
     const [heading, next] = pages[path] ?? ['Not here'];
     if (request.method === 'GET' && path in pages) shown.push(path);
     const link = next ? `<a href="${next}" style="position:fixed;inset:0 0 50% 0">Next</a>` : '';
@@ -204,12 +209,14 @@ export function mainRoad(engine: EngineName): void {
 
     step('a web site inside the custom page: two links tapped in it, two entries back at once, then app-bar Back returns to About Us', async () => {
       const about = () => session.frame(firstMatch, aboutUsFrame);
-      const frameShows = (path: string, count: number) =>
-        until(session, `the outside page ${path} in the frame (page ${count} shown; so far ${JSON.stringify(outside.shown)})`, async () => outside.shown.length === count && outside.shown.at(-1) === path);
-      /** A tap in the top half of the frame, where the outside page's link is, once the page is drawn. */
+      /** The frame has asked for the outside page and had the time to show it. */
+      const frameShows = async (path: string, count: number) => {
+        await until(session, `the outside page ${path} in the frame (page ${count} shown)`, async () => outside.shown.length === count && outside.shown.at(-1) === path);
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+      };
+      /** A tap in the top half of the frame, where the outside page's link is. */
       const tapOutsideLink = async () => {
         await transitionsDone(session);
-        await new Promise((resolve) => setTimeout(resolve, 1000));
         const box = await session.run<{ x: number; y: number; width: number; height: number }>(
           'const box = arguments[0].getBoundingClientRect(); return { x: box.x, y: box.y, width: box.width, height: box.height };'.replace(
             'arguments[0]',
@@ -250,6 +257,27 @@ export function mainRoad(engine: EngineName): void {
 
     step("the browser's Back leaves the custom page for the dashboard", async () => {
       await back(session);
+      await see(session, dashboard);
+      await gone(session, aboutUsFrame);
+    });
+
+    step('a site that answers the check but then fails in the frame: Back still works', async () => {
+      await tap(session, { role: 'button', name: 'About App', within: { role: 'navigation', name: 'Bottom navigation' } });
+      const about = () => session.frame(firstMatch, aboutUsFrame);
+      await see(about(), { role: 'heading', name: 'About Us' });
+      await about().run(
+        "const link = document.createElement('a'); link.href = arguments[0]; link.textContent = 'To a failing site'; document.body.prepend(link);",
+        `${outside.origin}/fails-in-frame.html`,
+      );
+      await tap(about(), { role: 'link', name: 'To a failing site' });
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      // Chromium and Firefox show their own error page, which the app cannot read; WebKit keeps
+      // the page before, without a load, so the Back goes from there.
+      await tap(session, { role: 'button', name: 'Back' });
+      if (engine !== 'webkit') {
+        await see(about(), { role: 'heading', name: 'About Us' });
+        await back(session);
+      }
       await see(session, dashboard);
       await gone(session, aboutUsFrame);
     });

@@ -103,6 +103,8 @@ class FakeFrame implements FrameHandle {
   /** What the app-shell worker answers without a network. */
   kept = new Set([errorPage]);
   sites = new Set([outsidePage]);
+  /** Sites that answer the probe, and whose load in the frame then fails without a word (WebKit keeps the page before). */
+  failsInFrame = new Set<string>();
   /** Server redirects: where an address sends the frame. */
   redirects = new Map<string, string>();
   online = true;
@@ -167,7 +169,10 @@ class FakeFrame implements FrameHandle {
   }
 
   /** The frame's `contentWindow`. */
-  readonly proxy = Object.defineProperties({} as { location: { assign(url: string): void } }, {
+  /** Loads stopped by `window.stop()`. */
+  stopped = 0;
+
+  readonly proxy = Object.defineProperties({ stop: () => void (this.stopped += 1) } as unknown as { location: { assign(url: string): void } }, {
     document: { get: () => this.#read(() => this.shown.document) },
     location: { get: () => this.#read(() => this.#location) },
     navigation: { get: () => this.#read(() => (this.engine === 'webkit' ? undefined : this.shown.navigation)) },
@@ -224,6 +229,7 @@ class FakeFrame implements FrameHandle {
   }
 
   #load(url: string): void {
+    if (this.failsInFrame.has(url)) return;
     this.pending.push(() => {
       const landed = this.redirects.get(url) ?? url;
       this.loadedUrls.push(landed);
@@ -695,6 +701,27 @@ describe('Back in any order and number', () => {
     await frame.settle();
     expect(frame.shown.url).toBe(indexPage);
   });
+
+  it.each(engines)(
+    'in %s, Back while a page is still loading (or failed without a word) goes from the page the frame shows',
+    async (engine) => {
+      const { frame, session } = await setUp({ engine });
+      frame.failsInFrame.add(outsidePage);
+      frame.click('next.html');
+      await frame.settle();
+      frame.click(outsidePage);
+      await frame.settle();
+      expect(frame.shown.url).toBe(nextPage);
+      frame.appBarBack();
+      await frame.settle();
+      expect(frame.shown.url).toBe(indexPage);
+      expect(session.currentUrl()).toBe(indexPage);
+      expect(frame.stopped).toBe(1);
+      frame.appBarBack();
+      await frame.settle();
+      expect(frame.navigator.routes).toHaveLength(1);
+    },
+  );
 
   it('a tap on an element that is not a link with an address is left to the page', async () => {
     const { frame, callbacks } = await setUp();

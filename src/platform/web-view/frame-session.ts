@@ -298,8 +298,29 @@ export class FrameSession implements WebViewController {
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
+    this.#dropUnshown();
     const target = this.#index + steps;
     return Number.isInteger(target) && target >= 0 && target < this.#entries.length;
+  }
+
+  /**
+   * A page asked for that the frame does not show: its load is still on its way, or it failed
+   * without a word (WebKit leaves the page before in place when another site fails to load, with
+   * no load at all). The frame still shows the page before, so Back goes from there, as a web view
+   * whose history holds only what it has shown; the load on its way is stopped.
+   */
+  #dropUnshown(): void {
+    const expected = this.#expected;
+    const view = this.frame.window();
+    if (expected === undefined || view === null || this.#index === 0) return;
+    if (this.#current.url !== expected || this.#entries[this.#index - 1].url !== view.location.href) return;
+    view.stop();
+    this.#expected = undefined;
+    this.#generation += 1;
+    this.#entries = this.#entries.slice(0, this.#index);
+    this.#index -= 1;
+    this.callbacks().onProgressChanged(100);
+    this.callbacks().onLoadStop(view.location.href);
   }
 
   async goBackOrForward(steps: number): Promise<void> {
