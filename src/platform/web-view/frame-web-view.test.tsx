@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { copyTouchEvent } from './frame-web-view';
+import { frameHistory } from '../../toolkit/navigator/frame-history';
+import type { FrameSession } from './frame-session';
+import { copyTouchEvent, createFrameWebView } from './frame-web-view';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -38,5 +40,44 @@ describe('copyTouchEvent', () => {
       ['touchstart', 15, 107],
       ['touchmove', 15, 107],
     ]);
+  });
+});
+
+describe('createFrameWebView', () => {
+  const callbacks = () => ({
+    onCreated: vi.fn(),
+    onProgressChanged: vi.fn(),
+    onLoadStop: vi.fn(),
+    onLoadError: vi.fn(),
+    shouldOverrideUrlLoading: vi.fn(async () => 'allow' as const),
+  });
+
+  it('shows the first page in a frame at its address under the assets, and hands over its controller once', async () => {
+    const { View } = createFrameWebView((path) => `/base/${path}`);
+    const props = callbacks();
+    const { rerender } = render(<View initialAsset="downloaded_assets/page/index.html" title="About Us" {...props} />);
+    const frame = screen.getByTitle('About Us') as HTMLIFrameElement;
+    expect(frame.tagName).toBe('IFRAME');
+    expect(frame.src).toBe(new URL('/base/downloaded_assets/page/index.html', document.baseURI).href);
+    rerender(<View initialAsset="downloaded_assets/page/index.html" title="About Us" {...props} />);
+    expect(props.onCreated).toHaveBeenCalledOnce();
+    expect(props.onProgressChanged).toHaveBeenLastCalledWith(0);
+    const controller = props.onCreated.mock.calls[0][0] as FrameSession;
+    expect(controller.currentUrl()).toBe(frame.src);
+    expect(await controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it("listens for the bridge's news of the frame's steps being gone only while it is shown", () => {
+    frameHistory.reset();
+    const { View } = createFrameWebView((path) => `/${path}`);
+    const props = callbacks();
+    const { unmount } = render(<View initialAsset="downloaded_assets/page/index.html" title="About Us" {...props} />);
+    const controller = props.onCreated.mock.calls[0][0] as FrameSession;
+    const reset = vi.spyOn(controller, 'historyReset');
+    frameHistory().reset();
+    expect(reset).toHaveBeenCalledOnce();
+    unmount();
+    frameHistory().reset();
+    expect(reset).toHaveBeenCalledOnce();
   });
 });
