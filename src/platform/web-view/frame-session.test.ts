@@ -376,11 +376,11 @@ describe('FrameSession', () => {
 
     it.each([
       // what fails, the link, offline, whether the frame shows the failed address before the error page
-      ['an outside site that does not answer', 'https://nowhere.example/', false, false],
+      ['an outside site that does not answer', 'https://nowhere.example/', false, true],
       ['a missing page of the app', 'missing.html', false, true],
       ['an address of the app outside its pages', '/', false, false],
       ['a page of the app while offline', 'next.html', true, true],
-      ['an outside site while offline', outsidePage, true, false],
+      ['an outside site while offline', outsidePage, true, true],
     ])('%s gets the error page after it, and Back from there skips it', async (_, href, offline, framed) => {
       const { frame, callbacks, session } = await setUp({ engine });
       frame.online = !offline;
@@ -388,7 +388,7 @@ describe('FrameSession', () => {
       frame.click(href);
       await frame.settle();
       expect(callbacks.onLoadError).toHaveBeenCalledWith(failed, expect.any(String));
-      // What is known to fail before it loads is never loaded.
+      // What is known to fail before it loads is never loaded; another site is asked beside its load.
       expect(frame.loadedUrls.includes(failed)).toBe(framed);
       expect(frame.shown.url).toBe(errorPage);
       expect(session.currentUrl()).toBe(errorPage);
@@ -669,18 +669,22 @@ describe('Back in any order and number', () => {
     expect(callbacks.onLoadStop).toHaveBeenLastCalledWith(nextPage);
   });
 
-  it("a slow outside site's late probe answer does not replace a link tapped after it", async () => {
-    const { frame } = await setUp();
+  it("another site's page is shown without waiting for the check beside it, and a late failing answer leaves a link tapped after it alone", async () => {
+    const { frame, callbacks } = await setUp();
     let answer!: (reached: boolean) => void;
     vi.mocked(frame.network.reaches).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     frame.click(outsidePage);
     await frame.settle();
+    expect(frame.shown.url).toBe(outsidePage);
+    expect(frame.loadedUrls.filter((url) => url === outsidePage)).toHaveLength(1);
+    frame.appBarBack();
+    await frame.settle();
     frame.click('next.html');
     await frame.settle();
-    answer(true);
+    answer(false);
     await frame.settle();
     expect(frame.shown.url).toBe(nextPage);
-    expect(frame.loadedUrls).not.toContain(outsidePage);
+    expect(callbacks.onLoadError).not.toHaveBeenCalled();
   });
 
   it.each([

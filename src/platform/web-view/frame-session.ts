@@ -147,6 +147,8 @@ export class FrameSession implements WebViewController {
   #generation = 0;
   /** Counts link taps, so that only the last one's answer is acted on. */
   #taps = 0;
+  /** Counts pages opened, so that a late answer about another site's page is dropped. */
+  #opens = 0;
 
   constructor(
     private readonly frame: FrameHandle,
@@ -429,18 +431,25 @@ export class FrameSession implements WebViewController {
     }
     const callbacks = this.callbacks();
     callbacks.onProgressChanged(0);
-    const generation = ++this.#generation;
-    let failure: string | undefined;
-    if (this.#isOwnAddress(address)) {
-      if (!this.#inPagesFolder(address)) failure = 'Not a page of the app';
-    } else if (!(await this.network.reaches(address))) {
-      failure = 'The site could not be reached';
+    // An answer about the page before is of no use now.
+    this.#generation += 1;
+    const opening = ++this.#opens;
+    if (this.#isOwnAddress(address) && !this.#inPagesFolder(address)) {
+      // A failed address stays in the record before the error page, as Back expects.
+      this.#record({ url: address, depth, failed: true });
+      callbacks.onLoadError(address, 'Not a page of the app');
+      return;
     }
-    if (generation !== this.#generation) return;
-    // A failed address stays in the record before the error page, as Back expects.
-    this.#record({ url: address, depth: this.#current.depth, ...(failure !== undefined && { failed: true }) });
-    if (failure !== undefined) callbacks.onLoadError(address, failure);
-    else this.#show(address);
+    this.#record({ url: address, depth });
+    const at = this.#index;
+    this.#show(address);
+    if (this.#isOwnAddress(address)) return;
+    // Another site is asked beside its own load whether it answers at all: a failed load of it
+    // cannot be seen in the frame, and the page is not kept waiting for the answer.
+    if (await this.network.reaches(address)) return;
+    if (opening !== this.#opens || this.#index !== at || this.#entries[at]?.url !== address) return;
+    this.#entries[at].failed = true;
+    callbacks.onLoadError(address, 'The site could not be reached');
   }
 
   /** Whether an address is a place in the page the frame shows now (a move without a load). */
