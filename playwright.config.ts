@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tools/find-chromium.mjs';
-import { serverEnvironment, testPort } from './e2e/engines/ports';
+import { serverCommand, serverEnvironment, testPort } from './e2e/engines/ports';
 
 const chromium = findChromium();
 const port = testPort();
@@ -42,7 +42,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium' }],
   webServer: {
-    command: 'npm start',
+    command: serverCommand.join(' '),
     env: serverEnvironment(port),
     url: `http://localhost:${port}`,
     timeout: 180_000,

@@ -23,3 +23,9 @@ export function enginePorts(env: Record<string, string | undefined> = process.en
 export function serverEnvironment(port: number): { PORT: string; HOST: string } {
   return { PORT: String(port), HOST: 'localhost' };
 }
+
+/**
+ * How the tests start the app's server: `npm start`, its preview told that a running `npm start`
+ * of the same checkout (which Vite would otherwise refuse to run beside) is not in its way.
+ */
+export const serverCommand = ['npm', 'start', '--', '--bypass-lock'] as const;

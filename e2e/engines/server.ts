@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { enginePorts, serverEnvironment } from './ports';
+import { enginePorts, serverCommand, serverEnvironment } from './ports';
 
 async function answers(url: string): Promise<boolean> {
   try {
@@ -18,7 +18,8 @@ export default async function startServer(): Promise<() => Promise<void>> {
   const url = `http://localhost:${port}/`;
   if (process.env.REUSE_SERVER === '1' && (await answers(url))) return async () => undefined;
 
-  const server = spawn('npm', ['start'], { env: { ...process.env, ...serverEnvironment(port) }, stdio: 'ignore', detached: true });
+  const [command, ...args] = serverCommand;
+  const server = spawn(command, args, { env: { ...process.env, ...serverEnvironment(port) }, stdio: 'ignore', detached: true });
   const stop = async () => {
     if (server.exitCode !== null || server.pid === undefined) return;
     const exited = new Promise((resolve) => server.once('exit', resolve));

@@ -29,7 +29,7 @@ function run(command, args, env = {}) {
 }
 
 async function serve() {
-  const server = spawn('npx', ['vite', 'preview', '--mode', 'localcloud'], {
+  const server = spawn('npx', ['vite', 'preview', '--mode', 'localcloud', '--bypass-lock'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: 'localhost' },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,7 +1,11 @@
+// @vitest-environment node
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
-import { productionOrigins } from './security-headers-plugin';
-import { contentSecurityPolicy, inlineScriptsOf, securityHeaders } from './security-headers';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { headersOfBuild } from './security-headers-plugin';
+import { inlineScriptsOf, securityHeaders } from './security-headers';
 
 const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const));
 
@@ -30,8 +34,17 @@ const policyOf: [directive: string, production: string[], local: string[]][] = [
 
 describe('the security headers', () => {
   const page = `<head><script>${inline}</script><script type="module" crossorigin src="/assets/index.js"></script></head>`;
-  const production = directives(contentSecurityPolicy({ ...productionOrigins(), inlineScripts: [inline] }));
-  const local = directives(contentSecurityPolicy({ connectOrigins: [], imageOrigins: [], inlineScripts: [inline] }));
+  let folder: string;
+  let production: Map<string, string[]>;
+  let local: Map<string, string[]>;
+  // The policies as a build writes them, from a built page.
+  beforeAll(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'built-page-'));
+    await writeFile(join(folder, 'index.html'), page);
+    production = directives((await headersOfBuild(folder, false))['Content-Security-Policy']);
+    local = directives((await headersOfBuild(folder, true))['Content-Security-Policy']);
+  });
+  afterAll(() => rm(folder, { recursive: true, force: true }));
 
   it('finds the inline scripts of a page, not those with a source', () => {
     expect(inlineScriptsOf(page)).toEqual([inline]);
