@@ -17,13 +17,14 @@ export const GalleryPage = lazyView(galleryPage);
 export const CustomPage = lazyView(customPage);
 
 /**
- * Starts loading the screens the first one opens (a few kB), so that they are there once it is
- * up, also when the network goes away right after the start; everything else that loads early
- * (the adapters they use, the ad views, the drawer, the search's matcher, error reporting's SDK,
- * Firebase) waits until these are in and the first screen's pictures too.
+ * Starts loading the screens the first one's cards and tabs open (the galleries and the custom
+ * pages, a few kB), so that they are there once it is up, also when the network goes away right
+ * after the start. Everything else that loads early (the about page, the adapters these screens
+ * use, the ad views, the drawer, the search's matcher, error reporting's SDK, Firebase) waits
+ * until these are in and the first screen's pictures too.
  */
 export function preloadScreens(): void {
-  loadFirst(aboutPage.load(), galleryPage.load(), customPage.load());
+  loadFirst(galleryPage.load(), customPage.load());
   preloadOnDemandAdapters();
-  preloadAfterFirstPaint(afterFirstPaint, pageDrawerModule, screenSearchMatcher, ...adViewModules);
+  preloadAfterFirstPaint(afterFirstPaint, aboutPage, pageDrawerModule, screenSearchMatcher, ...adViewModules);
 }
