@@ -309,9 +309,15 @@ async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number>
   }
 }
 
-/** Waits until every picture in the page is in and the fonts are loaded. */
-const picturesAndFontsIn = (page: Page) =>
-  page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+/** Waits until every picture in the page is in, decoded and drawn, and the fonts are loaded. */
+async function picturesAndFontsIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+  // A picture decoded off the main thread is drawn a frame or two after it is complete.
+  await page.evaluate(async () => {
+    await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+    for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
 
 const phones = [
   [320, 568],
@@ -340,7 +346,12 @@ test.describe('the drawn first screen is the app’s own', () => {
           await appStarted(page);
           await picturesAndFontsIn(page);
           const app = await page.screenshot();
-          expect(await differingShare(page, copy, app)).toBeLessThanOrEqual(0.005);
+          const share = await differingShare(page, copy, app);
+          if (share > 0.005) {
+            await test.info().attach('drawn copy', { body: copy, contentType: 'image/png' });
+            await test.info().attach('app', { body: app, contentType: 'image/png' });
+          }
+          expect(share).toBeLessThanOrEqual(0.005);
         } finally {
           await context.close();
         }
@@ -357,20 +368,30 @@ test.describe('the drawn first screen is the app’s own', () => {
   });
 });
 
-test('the drawn first screen scrolls, and the app goes on from where it was scrolled', async ({ page }) => {
-  const script = await openHeld(page);
-  await expect(page.locator('#root')).toHaveAttribute('data-drawn-first-screen');
-  const card = page.locator('#root').getByRole('button', { name: /^About Us/ }).first();
-  const before = (await card.boundingBox())!;
-  await page.mouse.move(200, 500);
-  await page.mouse.wheel(0, 150);
-  await expect.poll(async () => (await card.boundingBox())!.y).toBeLessThan(before.y - 100);
-  const scrolled = (await card.boundingBox())!;
+for (const offset of [30, 150]) {
+  test(`the drawn first screen scrolls as the app does, and the app goes on from ${offset} px down`, async ({ page }) => {
+    const script = await openHeld(page);
+    await expect(page.locator('#root')).toHaveAttribute('data-drawn-first-screen');
+    const card = page.locator('#root').getByRole('button', { name: /^About Us/ }).first();
+    const before = (await card.boundingBox())!;
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, offset);
+    await expect.poll(async () => (await card.boundingBox())!.y).toBeCloseTo(before.y - offset, 0);
+    await picturesAndFontsIn(page);
+    const copy = await page.screenshot();
+    const header = () =>
+      page.locator('.kv-dashboard-header').evaluate((box) =>
+        [box.getBoundingClientRect().y, box.getBoundingClientRect().height, Number(getComputedStyle(box.querySelector('.kv-toolbar')!).opacity)].map((value) => Math.round(value * 100) / 100),
+      );
+    const copyHeader = await header();
 
-  await script.release();
-  await appStarted(page);
-  const inApp = page.getByRole('button', { name: /^About Us/ }).first();
-  await expect.poll(async () => (await inApp.boundingBox())!.y).toBeCloseTo(scrolled.y, 0);
-  // The app lays its header out for the offset: scrolled off with the body.
-  await expect.poll(async () => (await page.locator('.kv-dashboard-header').boundingBox())?.y ?? 0).toBeLessThan(0);
-});
+    await script.release();
+    await appStarted(page);
+    await picturesAndFontsIn(page);
+    const inApp = page.getByRole('button', { name: /^About Us/ }).first();
+    await expect.poll(async () => (await inApp.boundingBox())!.y).toBeCloseTo(before.y - offset, 0);
+    // The header too stands where the app puts it for that offset.
+    expect(await header()).toEqual(copyHeader);
+    expect(await differingShare(page, copy, await page.screenshot())).toBeLessThanOrEqual(0.005);
+  });
+}

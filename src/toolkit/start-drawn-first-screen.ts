@@ -5,8 +5,21 @@
 // way to try again.
 import { drawnScreenAttribute, keptScrollAttribute, keptTapAttribute, keptTapOn, scrollerSelector, tappableSelector, type KeptScroll } from './drawn-first-screen.ts';
 
+import { collapsingHeaderLayout, type CollapsingHeaderExtents } from './widgets/collapsing-header';
+
 /** The attribute of a template that holds the first screen as drawn in a window this wide. */
 export const drawnWidthAttribute = 'data-drawn-width';
+
+/** The first screen's collapsing header, which the body's scrolling lays out. */
+export interface DrawnHeader {
+  /** The header's box, which collapses and then moves away; its parent moves by `lead` first. */
+  selector: string;
+  /** The toolbar inside it, which fades as the header goes. */
+  toolbarSelector: string;
+  /** How far the body scrolls before the header itself starts to collapse. */
+  lead: number;
+  extents: CollapsingHeaderExtents;
+}
 
 export interface DrawnFirstScreenStart {
   /** Start addresses (`location.hash`) at which the app shows the drawn screen. */
@@ -17,6 +30,8 @@ export interface DrawnFirstScreenStart {
   drawnHeight: number;
   /** What the page says when the app's script cannot be downloaded, and its button. */
   failure: { message: string; action: string };
+  /** The header that the copy's scrolling lays out as the app does. */
+  header: DrawnHeader;
 }
 
 /** The device's first language, without region (`he` for `iw_IL`), or '' when it has none that is valid. */
@@ -54,14 +69,34 @@ function keepFirstTap(root: HTMLElement): void {
   );
 }
 
-/** Keeps how far the copy's scroll view was scrolled, so that the app goes on from there. */
-function keepScroll(root: HTMLElement): void {
+/** Lays the copy's header out for the body's offset, as the app lays its own out. */
+function layHeaderOut(root: HTMLElement, { selector, toolbarSelector, lead, extents }: DrawnHeader, offset: number): void {
+  const header = root.querySelector<HTMLElement>(selector);
+  const toolbar = header?.querySelector<HTMLElement>(toolbarSelector);
+  const leading = header?.parentElement;
+  if (!header || !toolbar || !leading) return;
+  // The header's own share of the offset: once it has gone by its whole extent it moves no further.
+  const outer = Math.min(Math.max(0, offset), lead + extents.maxExtent);
+  const led = Math.min(outer, lead);
+  const layout = collapsingHeaderLayout(extents, outer - led);
+  leading.style.transform = led ? `translateY(${-led}px)` : '';
+  header.style.height = `${layout.currentExtent}px`;
+  header.style.transform = layout.scrolledOff ? `translateY(${-layout.scrolledOff}px)` : '';
+  toolbar.style.opacity = String(layout.toolbarOpacity);
+}
+
+/**
+ * Scrolls the copy as the app scrolls: its body natively, its header laid out for the offset. How
+ * far it was scrolled is kept, so that the app goes on from there.
+ */
+function followScrolling(root: HTMLElement, header: DrawnHeader): void {
   root.addEventListener(
     'scroll',
     (event) => {
       if (!root.hasAttribute(drawnScreenAttribute) || !(event.target instanceof Element) || !event.target.matches(scrollerSelector)) return;
       const scroll: KeptScroll = { index: [...root.querySelectorAll(scrollerSelector)].indexOf(event.target), top: event.target.scrollTop };
       root.setAttribute(keptScrollAttribute, JSON.stringify(scroll));
+      layHeaderOut(root, header, scroll.top);
     },
     { capture: true, passive: true },
   );
@@ -108,5 +143,5 @@ export function startDrawnFirstScreen(start: DrawnFirstScreenStart, window: Wind
   root.setAttribute(drawnScreenAttribute, '');
   root.append(copy.content);
   keepFirstTap(root);
-  keepScroll(root);
+  followScrolling(root, start.header);
 }

@@ -218,8 +218,14 @@ async function copyVersusApp(browser, origin, entry) {
         await held;
         await route.continue();
       });
-      const inAndLoaded = () =>
-        page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+      const inAndLoaded = async () => {
+        await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+        // A picture decoded off the main thread is drawn a frame or two after it is complete.
+        await page.evaluate(async () => {
+          await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+          for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+        });
+      };
       await page.goto(`${origin}/`, { waitUntil: 'commit' });
       await page.waitForSelector('#root', { state: 'attached' });
       shown = await page.evaluate(() => document.getElementById('root').hasAttribute('data-drawn-first-screen'));

@@ -2,6 +2,9 @@
 import { findActivityEntry } from '../../src/description/activity-entry';
 import { AppDescription } from '../../src/description/app-description';
 import { LinkCard } from '../../src/description/link-card';
+import { dashboardTopPadding, expandedHeaderHeight, headerLead } from '../../src/runtime/dashboard/header-height';
+import { dashboardToolbarHeight } from '../../src/runtime/dashboard/screen-app-bar-delegate';
+import type { DrawnHeader } from '../../src/toolkit/start-drawn-first-screen';
 
 /** The asset paths of the dashboard cards' pictures, in the order of the dashboard's rows. */
 export function dashboardCardPictures(): string[] {
@@ -20,3 +23,14 @@ export { rightToLeftLanguages } from '../../src/runtime/app/locale-support';
 
 /** What the app says when it cannot go on, and its button. */
 export { rootFailureTexts } from '../../src/runtime/app/root-failure-texts';
+
+/** The dashboard's collapsing header as the app lays it out while the search bar is hidden. */
+export function dashboardHeader(): DrawnHeader {
+  const minExtent = dashboardToolbarHeight + dashboardTopPadding;
+  return {
+    selector: '.kv-dashboard-header',
+    toolbarSelector: '.kv-toolbar',
+    lead: headerLead,
+    extents: { minExtent, maxExtent: Math.max(minExtent, dashboardTopPadding + expandedHeaderHeight), topPadding: dashboardTopPadding, toolbarHeight: dashboardToolbarHeight },
+  };
+}

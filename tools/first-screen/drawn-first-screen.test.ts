@@ -9,6 +9,12 @@ const start = {
   rightToLeft: ['ar', 'he'],
   drawnHeight: 960,
   failure: { message: 'Something went wrong.', action: 'Start again' },
+  header: {
+    selector: '.header',
+    toolbarSelector: '.toolbar',
+    lead: 0.01,
+    extents: { minExtent: 56, maxExtent: 64, topPadding: 0, toolbarHeight: 56 },
+  },
 };
 const builtPage = `<!doctype html><html><head>
     <script type="module" crossorigin src="/assets/index-AbCd1234.js"></script>
@@ -19,7 +25,8 @@ const builtPage = `<!doctype html><html><head>
     <div id="root"></div>
   </body></html>`;
 const copyAt = (width: number) =>
-  `<main class="kv-app" data-width="${width}"><button aria-label="Open navigation menu"></button>` +
+  `<main class="kv-app" data-width="${width}"><div class="leading"><div class="header" style="height: 64px"><div class="toolbar">` +
+  `<button aria-label="Open navigation menu"></button></div></div></div>` +
   `<div class="kv-scroller"></div><div class="kv-scroller"><div role="button">Offline Corvel Wallpapers</div>` +
   `<div role="button">Online Corvel Wallpapers</div><p>Find your wallpapers</p></div></main>`;
 const copies: DrawnCopy[] = [360, 412].map((width) => ({ width, markup: copyAt(width) }));
@@ -122,6 +129,24 @@ describe('the built page with its drawn first screen', () => {
     // Scroll events of what is not a scroll view of the copy are not its.
     root.querySelector('p')!.dispatchEvent(new window.Event('scroll'));
     expect(JSON.parse(root.getAttribute(keptScrollAttribute)!)).toEqual({ index: 1, top: 80 });
+  });
+
+  it.each<[number, string, string, string, number]>([
+    // offset, the lead's move, the header's height and move, the toolbar's opacity
+    [0, '', '64px', '', 1],
+    [4, 'translateY(-0.01px)', '60.01px', '', 1],
+    [8.01, 'translateY(-0.01px)', '56px', '', 1],
+    [30, 'translateY(-0.01px)', '56px', 'translateY(-21.99px)', (64 - 29.99) / 56],
+    [64.01, 'translateY(-0.01px)', '56px', 'translateY(-56px)', 0],
+    [300, 'translateY(-0.01px)', '56px', 'translateY(-56px)', 0],
+  ])('lays the header out for a body scrolled %s px, as the app does', (top, lead, height, move, opacity) => {
+    const { root, window } = open({});
+    const body = root.querySelectorAll('.kv-scroller')[1]!;
+    Object.defineProperty(body, 'scrollTop', { value: top, configurable: true });
+    body.dispatchEvent(new window.Event('scroll'));
+    const header = root.querySelector<HTMLElement>('.header')!;
+    expect([header.parentElement!.style.transform, header.style.height, header.style.transform]).toEqual([lead, height, move]);
+    expect(Number(root.querySelector<HTMLElement>('.toolbar')!.style.opacity)).toBeCloseTo(opacity, 10);
   });
 
   it.each<[string, Window]>([

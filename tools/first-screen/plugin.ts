@@ -90,13 +90,14 @@ export function drawnFirstScreen({ required }: { required: boolean }): Plugin {
         const origin = server.resolvedUrls?.local[0];
         if (!origin) throw new Error('The build could not be served to draw its first screen');
         const copies = await drawFirstScreen(origin, chromiumPath);
-        const { screenRoutes, rightToLeftLanguages, rootFailureTexts } = await loadDescription(root);
+        const { screenRoutes, rightToLeftLanguages, rootFailureTexts, dashboardHeader } = await loadDescription(root);
         const home = screenRoutes.dashboard;
         const script = await pageStartScript({
           homeAddresses: [...new Set(['', '#', '#/', `#${home}`, `#${encodeURI(home)}`])],
           rightToLeft: rightToLeftLanguages,
           drawnHeight,
           failure: rootFailureTexts,
+          header: dashboardHeader(),
         });
         const drawn = withDrawnFirstScreen(page, copies, script);
         await writeFile(pagePath, drawn);

@@ -20,7 +20,7 @@ import { useSubmitSearch } from '../search/submit-search';
 import { AppBarFlexibleSpace } from './app-bar-flexible-space';
 import { buildComponents } from './build-components';
 import { DashboardBody } from './dashboard-body';
-import { expandedHeaderHeight, headerAnimationMs, headerHeightAt } from './header-height';
+import { dashboardTopPadding, expandedHeaderHeight, headerAnimationMs, headerHeightAt, headerLead } from './header-height';
 import { ScreenAppBar } from './screen-app-bar';
 import { dashboardToolbarHeight } from './screen-app-bar-delegate';
 
@@ -29,10 +29,7 @@ export interface DashboardViewProps {
   pageTheme: ThemeData;
 }
 
-/** The browser page has no status bar drawn over it. */
-const topPadding = 0;
-/** An empty header segment before the app bar; 0.01 rather than 0, so that it is laid out. */
-const headerLead = 0.01;
+const topPadding = dashboardTopPadding;
 const columnCount = 2;
 
 /** The dashboard header's actions: search (unless the screen has none), its own, then share. */

@@ -1,17 +1,12 @@
 import type { ReactNode } from 'react';
 import { valueEquals } from '../../toolkit/equality';
 import type { TextTheme } from '../../toolkit/theme';
+import { collapsingHeaderLayout, type CollapsingHeaderLayout } from '../../toolkit/widgets/collapsing-header';
 
 export const dashboardToolbarHeight = 56;
 
 /** Where the header stands for one scroll offset. */
-export interface ScreenAppBarLayout {
-  /** How much of the toolbar shows: 1 while the header has collapsed no further than its extra height. */
-  readonly toolbarOpacity: number;
-  /** The header's height: from its maximum extent down to its minimum extent. */
-  readonly currentExtent: number;
-  /** How far the header has moved up once it can collapse no further. */
-  readonly scrolledOff: number;
+export interface ScreenAppBarLayout extends CollapsingHeaderLayout {
   readonly elevation: number;
 }
 
@@ -72,13 +67,9 @@ export class ScreenAppBarDelegate implements ScreenAppBarDelegateFields {
   }
 
   layout(shrinkOffset: number, overlapsContent: boolean): ScreenAppBarLayout {
-    const visibleMainHeight = this.maxExtent - shrinkOffset - this.topPadding;
-    const extraToolbarHeight = Math.max(this.minExtent - this.topPadding - dashboardToolbarHeight, 0);
-    const toolbarOpacity = Math.min(1, Math.max(0, (visibleMainHeight - extraToolbarHeight) / dashboardToolbarHeight));
-    const currentExtent = Math.max(this.minExtent, this.maxExtent - shrinkOffset);
+    const extents = { minExtent: this.minExtent, maxExtent: this.maxExtent, topPadding: this.topPadding, toolbarHeight: dashboardToolbarHeight };
     const elevation = this.innerScrolled || overlapsContent ? (this.elevation ?? 4) : 0;
-    const scrolledOff = Math.max(0, shrinkOffset - (this.maxExtent - currentExtent));
-    return { toolbarOpacity, currentExtent, scrolledOff, elevation };
+    return { ...collapsingHeaderLayout(extents, shrinkOffset), elevation };
   }
 
   /** Whether a header built from `old` has to be built again for this one; the submit step does not count. */
