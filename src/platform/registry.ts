@@ -62,7 +62,7 @@ import { deviceSettings } from './device/device-settings';
 import { onDemandModule } from './on-demand/on-demand-module';
 import { onDemandAdapter, preloadAfterFirstPaint } from './on-demand/on-demand-adapter';
 import { lazyView } from '../toolkit/widgets/lazy-view';
-import { afterFirstPaint } from '../toolkit/after-first-paint';
+import { afterFirstLoads } from '../toolkit/after-first-paint';
 import type { DeviceInfo } from './device/device-info/types';
 
 /** Every adapter the app reaches the outside world through. */
@@ -111,7 +111,7 @@ const adapterCode = onDemandModule(() => import('./on-demand-adapters'));
 
 /** Starts the download of the on-demand adapters' code once the first screen is up. */
 export function preloadOnDemandAdapters(): void {
-  preloadAfterFirstPaint(afterFirstPaint, adapterCode);
+  preloadAfterFirstPaint(afterFirstLoads, adapterCode);
 }
 
 /** An adapter made from its module once that has arrived (and made once). */

@@ -8,7 +8,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-describe('afterFirstPaint', () => {
+describe('afterFirstLoads', () => {
   const pictures = new Map<string, ReturnType<typeof deferred>>();
 
   beforeEach(() => {
@@ -38,10 +38,10 @@ describe('afterFirstPaint', () => {
   });
 
   async function started(firstLoads: Promise<unknown>[] = []) {
-    const { afterFirstPaint, loadFirst } = await import('./after-first-paint');
+    const { afterFirstLoads, loadFirst } = await import('./after-first-paint');
     loadFirst(...firstLoads);
     let settled = false;
-    void afterFirstPaint().then(() => (settled = true));
+    void afterFirstLoads().then(() => (settled = true));
     const settledAfter = async (ms = 50) => {
       await vi.advanceTimersByTimeAsync(ms);
       return settled;
@@ -67,9 +67,17 @@ describe('afterFirstPaint', () => {
     const { settledAfter } = await started([gallery.promise]);
     await vi.advanceTimersByTimeAsync(0);
     for (const picture of pictures.values()) picture.resolve();
-    expect(await settledAfter(3000)).toBe(false);
+    expect(await settledAfter(1900)).toBe(false);
     settle(gallery);
     expect(await settledAfter()).toBe(true);
+  });
+
+  it('waits for what the first screen opens two seconds at most', async () => {
+    const { settledAfter } = await started([new Promise(() => undefined)]);
+    await vi.advanceTimersByTimeAsync(0);
+    for (const picture of pictures.values()) picture.resolve();
+    expect(await settledAfter(1900)).toBe(false);
+    expect(await settledAfter(200)).toBe(true);
   });
 
   it('settles after ten seconds whatever is still on its way', async () => {
@@ -90,5 +98,17 @@ describe('afterFirstPaint', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('as afterFirstPaint, waits for the pictures but not for what the first screen opens', async () => {
+    const { afterFirstPaint, loadFirst } = await import('./after-first-paint');
+    loadFirst(new Promise(() => undefined));
+    let settled = false;
+    void afterFirstPaint().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(settled).toBe(false);
+    for (const picture of pictures.values()) picture.resolve();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(settled).toBe(true);
   });
 });

@@ -1,9 +1,11 @@
 /** Downloads that come before every later one: the code of what the first screen opens. */
 const firstLoads: Promise<unknown>[] = [];
+/** How long later work waits for them at most: a download that hangs does not hold everything else. */
+export const firstLoadsWait = 2000;
 
 /**
  * Marks downloads as the first screen's own next steps (the screens its cards and tabs open):
- * whatever waits for `afterFirstPaint` also waits until these have settled.
+ * whatever waits for `afterFirstLoads` also waits until these have settled (`firstLoadsWait` at most).
  */
 export function loadFirst(...loads: Promise<unknown>[]): void {
   // Handled at once: a download that fails before the page's load event is its user's to meet,
@@ -29,12 +31,24 @@ function firstScreenPicturesIn(document: Document): Promise<unknown> {
 }
 
 /**
- * Settles once the page has loaded, the first screen's preloaded pictures are in, the downloads
- * marked with `loadFirst` have settled, and the browser has a quiet moment (at most `timeout` ms
- * later), so work the first screen does not need stays out of its way. A page whose load never
- * ends (a picture that hangs) still gets there after `latest` ms.
+ * Settles once the page has loaded, the first screen's preloaded pictures are in, and the browser
+ * has a quiet moment (at most `timeout` ms later), so work the first screen does not need stays
+ * out of its way. A page whose load never ends (a picture that hangs) still gets there after
+ * `latest` ms.
  */
 export function afterFirstPaint(timeout = 2000, latest = 10_000): Promise<void> {
+  return afterFirstScreen([], timeout, latest);
+}
+
+/**
+ * As `afterFirstPaint`, and also once the downloads marked with `loadFirst` have settled (or
+ * `firstLoadsWait` has passed): for downloads made ahead of their use, which come after those.
+ */
+export function afterFirstLoads(timeout = 2000, latest = 10_000): Promise<void> {
+  return afterFirstScreen(firstLoads, timeout, latest);
+}
+
+function afterFirstScreen(before: readonly Promise<unknown>[], timeout: number, latest: number): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(resolve, latest);
     const idle = () => {
@@ -46,7 +60,12 @@ export function afterFirstPaint(timeout = 2000, latest = 10_000): Promise<void> 
         ? Promise.resolve()
         : new Promise<void>((done) => window.addEventListener('load', () => done(), { once: true }));
     void loaded
-      .then(() => Promise.all([typeof document === 'undefined' ? undefined : firstScreenPicturesIn(document), Promise.allSettled([...firstLoads])]))
+      .then(() =>
+        Promise.all([
+          typeof document === 'undefined' ? undefined : firstScreenPicturesIn(document),
+          before.length === 0 ? undefined : Promise.race([Promise.allSettled([...before]), new Promise((done) => setTimeout(done, firstLoadsWait))]),
+        ]),
+      )
       .then(idle);
   });
 }

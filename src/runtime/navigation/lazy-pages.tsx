@@ -2,7 +2,7 @@ import { onDemandModule } from '../../platform/on-demand/on-demand-module';
 import { preloadAfterFirstPaint } from '../../platform/on-demand/on-demand-adapter';
 import { preloadOnDemandAdapters } from '../../platform/registry';
 import { adViewModules } from '../../services/ads/native-ad-card';
-import { afterFirstPaint, loadFirst } from '../../toolkit/after-first-paint';
+import { afterFirstLoads, loadFirst } from '../../toolkit/after-first-paint';
 import { lazyView } from '../../toolkit/widgets/lazy-view';
 import { pageDrawerModule } from '../pages/on-demand-page-drawer';
 import { screenSearchMatcher } from '../search/screen-search-repository';
@@ -19,12 +19,12 @@ export const CustomPage = lazyView(customPage);
 /**
  * Starts loading the screens the first one's cards and tabs open (the galleries and the custom
  * pages, a few kB), so that they are there once it is up, also when the network goes away right
- * after the start. Everything else that loads early (the about page, the adapters these screens
- * use, the ad views, the drawer, the search's matcher, error reporting's SDK, Firebase) waits
- * until these are in and the first screen's pictures too.
+ * after the start. What else is fetched ahead of its use (the about page, the adapters these
+ * screens use, the ad views, the drawer, the search's matcher) waits until these are in and the
+ * first screen's pictures too.
  */
 export function preloadScreens(): void {
   loadFirst(galleryPage.load(), customPage.load());
   preloadOnDemandAdapters();
-  preloadAfterFirstPaint(afterFirstPaint, aboutPage, pageDrawerModule, screenSearchMatcher, ...adViewModules);
+  preloadAfterFirstPaint(afterFirstLoads, aboutPage, pageDrawerModule, screenSearchMatcher, ...adViewModules);
 }
