@@ -5,7 +5,7 @@
 // way to try again.
 import { drawnScreenAttribute, keptScrollAttribute, keptTapAttribute, keptTapOn, scrollerSelector, tappableSelector, type KeptScroll } from './drawn-first-screen.ts';
 
-import { collapsingHeaderLayout, type CollapsingHeaderExtents } from './widgets/collapsing-header';
+import { collapsingHeaderLayout, type CollapsingHeaderExtents } from './widgets/collapsing-header.ts';
 
 /** The attribute of a template that holds the first screen as drawn in a window this wide. */
 export const drawnWidthAttribute = 'data-drawn-width';
