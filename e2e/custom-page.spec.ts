@@ -321,3 +321,27 @@ test('"Visit our website", where the site cannot be reached, shows the app\'s er
   await expect(topWebView(page).getByRole('heading', { name: 'About Us' })).toBeVisible();
   await expect(webViews(page)).toHaveCount(1);
 });
+
+test("offline on a first visit, before the app's files are kept, an outside link shows the app's error page, and one Back each returns", async ({
+  page,
+  context,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await openApp(page);
+  await page.getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'About App' }).click();
+  await expect(topWebView(page).getByRole('heading', { name: 'About Us' })).toBeVisible();
+  // No worker answers here: what the page shows offline, it has from before.
+  expect(await page.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBeNull();
+  // The network goes: every request fails as it fails offline.
+  await context.setOffline(true);
+  await page.route(/./, (route) => route.abort('internetdisconnected'));
+  await topWebView(page).getByRole('link', { name: /Visit our website/ }).click();
+  await expect(topWebView(page).getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(topWebView(page).getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(webViews(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -44,6 +44,8 @@ interface Listener {
 class Listeners {
   entries: Listener[] = [];
   scrollingElement = null;
+  /** The page as a document has it, for a document's listeners. */
+  documentElement = { outerHTML: '<html><head></head><body>A page</body></html>' };
   addEventListener(type: string, handle: (event: unknown) => void, options?: AddEventListenerOptions | boolean) {
     const signal = typeof options === 'object' ? options.signal : undefined;
     const capture = typeof options === 'object' ? options.capture === true : options === true;
@@ -184,7 +186,22 @@ class FakeFrame implements FrameHandle {
     },
   });
 
+  /** Pages shown from their text. */
+  readonly texts: string[] = [];
+
+  showText(html: string): string {
+    this.texts.push(html);
+    this.history.frameReplace('about:srcdoc');
+    this.pending.push(() => {
+      this.loadedUrls.push('about:srcdoc');
+      this.shown = { url: 'about:srcdoc', readable: true, status: 0, document: new Listeners(), navigation: new Listeners() };
+      this.session.loaded();
+    });
+    return 'about:srcdoc';
+  }
+
   readonly network: FrameNetwork = {
+    text: vi.fn(async (url: string) => (this.online && this.files.has(url) ? `<html><head></head><body>${url}</body></html>` : undefined)),
     statusOf: vi.fn(async (url: string) => (this.online ? (this.files.has(url) ? 200 : 404) : undefined)),
     reaches: vi.fn(async (url: string) => this.online && this.sites.has(url)),
   };
@@ -293,6 +310,7 @@ async function setUp({
   decide = (() => 'allow') as (url: string) => NavigationDecision | Promise<NavigationDecision>,
   missingIndex = false,
   earlier = 0,
+  offlinePages = false,
 } = {}) {
   frameHistory.reset();
   const frame = new FakeFrame(engine, earlier);
@@ -309,7 +327,7 @@ async function setUp({
     }),
     shouldOverrideUrlLoading: vi.fn(async ({ url }: { url: string }) => decide(url)),
   } satisfies FrameCallbacks;
-  const session = new FrameSession(frame, () => callbacks, asset, indexPage, frame.network);
+  const session = new FrameSession(frame, () => callbacks, asset, indexPage, frame.network, offlinePages ? [errorPage] : []);
   frame.session = session;
   afterThisTest(frameHistory().onReset(() => session.historyReset()));
   session.loaded();
@@ -726,6 +744,41 @@ describe('Back in any order and number', () => {
       expect(frame.navigator.routes).toHaveLength(1);
     },
   );
+
+  it.each(engines)(
+    "in %s, offline before the app's files are kept, the error page and the pages shown before come from memory, and one Back leaves",
+    async (engine) => {
+      const { frame, session, callbacks } = await setUp({ engine, offlinePages: true });
+      frame.kept.clear();
+      frame.online = false;
+      frame.click(outsidePage);
+      await frame.settle();
+      expect(frame.shown.url).toBe('about:srcdoc');
+      expect(frame.texts.at(-1)).toContain(`<base href="${errorPage}">`);
+      expect(frame.texts.at(-1)).toContain(`<body>${errorPage}</body>`);
+      expect(session.currentUrl()).toBe(errorPage);
+      expect(callbacks.onLoadStop).toHaveBeenLastCalledWith(errorPage);
+      frame.appBarBack();
+      await frame.settle();
+      expect(frame.texts.at(-1)).toContain(`<base href="${indexPage}">`);
+      expect(session.currentUrl()).toBe(indexPage);
+      frame.appBarBack();
+      await frame.settle();
+      expect(frame.navigator.routes).toHaveLength(1);
+      expect(frame.texts).toHaveLength(2);
+    },
+  );
+
+  it('a page that cannot be had from memory either keeps the failure, without loading again and again', async () => {
+    const { frame, callbacks } = await setUp({ offlinePages: true });
+    frame.kept.clear();
+    frame.online = false;
+    frame.click('next.html');
+    await frame.settle();
+    expect(callbacks.onLoadError).toHaveBeenCalledWith(nextPage, expect.any(String));
+    expect(frame.shown.url).toBe('about:srcdoc');
+    expect(frame.loadedUrls.filter((url) => url === nextPage)).toHaveLength(1);
+  });
 
   it('a tap on an element that is not a link with an address is left to the page', async () => {
     const { frame, callbacks } = await setUp();

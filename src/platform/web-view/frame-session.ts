@@ -12,6 +12,11 @@ export interface FrameHandle {
    * history, without reaching into the page that is there now.
    */
   replaceSource(url: string): void;
+  /**
+   * Shows a page made from its text in place of the frame's current page (no request, no entry in
+   * the browser's history); answers the address the frame then shows.
+   */
+  showText(html: string): string;
   /** Hands a touch inside the framed page to the views around the frame. */
   forwardTouch(event: TouchEvent): void;
   /** Where the framed page scrolls, or null when it cannot be reached. */
@@ -52,6 +57,8 @@ export interface FrameNetwork {
   statusOf(url: string): Promise<number | undefined>;
   /** Whether an address of another site answers at all (its answer itself cannot be read). */
   reaches(url: string): Promise<boolean>;
+  /** The text of an address of the app's own server; undefined when it could not be had. */
+  text(url: string): Promise<string | undefined>;
 }
 
 export type FrameCallbacks = Pick<
@@ -60,6 +67,14 @@ export type FrameCallbacks = Pick<
 >;
 
 const touchTypes = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+/** How many of the app's pages are kept as text, to be shown again without a network. */
+const keptPages = 20;
+
+/** A page's text that resolves its links against `url`, as the page at that address does. */
+function withBase(html: string, url: string): string {
+  const base = `<base href="${url.replace(/"/g, '&quot;')}">`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
+}
 const notFound = 404;
 /** The folder of the app's pages a frame may show; anything else of the app's origin is refused. */
 const pagesFolder = 'downloaded_assets/';
@@ -97,6 +112,14 @@ export const browserFrameNetwork: FrameNetwork = {
       const response = await fetch(url, { cache: 'no-store', credentials: 'same-origin' });
       void response.body?.cancel().catch(() => undefined);
       return response.status;
+    } catch {
+      return undefined;
+    }
+  },
+  async text(url) {
+    try {
+      const response = await fetch(url, { credentials: 'same-origin' });
+      return response.ok ? await response.text() : undefined;
     } catch {
       return undefined;
     }
@@ -149,6 +172,12 @@ export class FrameSession implements WebViewController {
   #taps = 0;
   /** Counts pages opened, so that a late answer about another site's page is dropped. */
   #opens = 0;
+  /** The app's pages as text, by address, to show again where the network cannot give them. */
+  readonly #kept = new Map<string, string>();
+  /** What the frame's address is when it shows a page from its text, and which page that is. */
+  #standIn: { shows: string; url: string } | undefined;
+  /** The address last shown from its text: should that fail as well, the failure stands. */
+  #fromMemory: string | undefined;
 
   constructor(
     private readonly frame: FrameHandle,
@@ -158,11 +187,24 @@ export class FrameSession implements WebViewController {
     /** The address the frame was created with. */
     initialUrl: string,
     private readonly network: FrameNetwork = browserFrameNetwork,
+    /** Addresses of the app's own to have as text from the start (the error page). */
+    offlineUrls: readonly string[] = [],
   ) {
     const first = new URL(initialUrl).href;
     this.#entries = [{ url: first, depth: 0 }];
     this.#expected = first;
     this.#sessionLength = frame.sessionLength();
+    for (const url of offlineUrls) {
+      void network.text(url).then((text) => {
+        if (text !== undefined && !this.#kept.has(url)) this.#keep(url, text);
+      });
+    }
+  }
+
+  #keep(url: string, text: string): void {
+    this.#kept.delete(url);
+    this.#kept.set(url, text);
+    if (this.#kept.size > keptPages) this.#kept.delete(this.#kept.keys().next().value!);
   }
 
   get #current(): FrameEntry {
@@ -183,7 +225,8 @@ export class FrameSession implements WebViewController {
     const sessionLength = this.frame.sessionLength();
     const grew = sessionLength > this.#sessionLength;
     this.#sessionLength = sessionLength;
-    const url = view === null ? null : view.location.href;
+    const shows = view === null ? null : view.location.href;
+    const url = shows !== null && this.#standIn?.shows === shows ? this.#standIn.url : shows;
     if (expected !== undefined) this.#entries[this.#index] = { ...this.#current, url: url ?? expected };
     else if (this.#backTarget !== undefined) this.#wentBack(url);
     // A full history does not grow: a load no one asked for is taken for a new entry, which at
@@ -194,7 +237,15 @@ export class FrameSession implements WebViewController {
     if (view === null || url === null) {
       this.frame.setScrollElement(null);
       if (expected !== undefined && this.#isOwnAddress(expected)) {
-        // One of the app's pages that shows something we cannot read: the browser's own error page.
+        // One of the app's pages that shows something we cannot read: the browser's own error
+        // page. Where the page is had as text, it is shown from there instead.
+        const kept = this.#kept.get(withoutFragment(expected));
+        if (kept !== undefined && this.#fromMemory !== expected) {
+          this.#fromMemory = expected;
+          this.#expected = expected;
+          this.#standIn = { shows: this.frame.showText(withBase(kept, expected)), url: expected };
+          return;
+        }
         this.#current.failed = true;
         callbacks.onLoadError(expected, 'The page could not be loaded');
         return;
@@ -367,6 +418,9 @@ export class FrameSession implements WebViewController {
       callbacks.onLoadError(url, status === notFound ? 'The file was not found' : 'Not a page of the app');
       return;
     }
+    const page = view.document.documentElement as HTMLElement | null;
+    if (this.#fromMemory !== url && page !== null) this.#keep(withoutFragment(url), `<!DOCTYPE html>${page.outerHTML}`);
+    this.#fromMemory = undefined;
     callbacks.onProgressChanged(100);
     callbacks.onLoadStop(url);
   }

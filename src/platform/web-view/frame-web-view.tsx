@@ -71,11 +71,15 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
     useEffect(() => {
       latest.current = props;
     });
-    const [source, setSource] = useState(() => ({ url: absolute(props.initialAsset), key: 0 }));
+    const [source, setSource] = useState<{ url: string; key: number; text?: string }>(() => ({ url: absolute(props.initialAsset), key: 0 }));
     const [session] = useState(() => {
       const handle: FrameHandle = {
         window: () => readableWindow(frameRef.current?.contentWindow),
         replaceSource: (url) => setSource(({ key }) => ({ url, key: key + 1 })),
+        showText: (text) => {
+          setSource(({ key }) => ({ url: 'about:srcdoc', text, key: key + 1 }));
+          return 'about:srcdoc';
+        },
         forwardTouch: (event) => {
           // Touches inside the frame stay in its document; the views around it (pull-to-refresh) see copies.
           const frame = frameRef.current;
@@ -89,7 +93,8 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
         historyMoved: () => frameHistory().moved(),
         historyAdded: () => frameHistory().added(),
       };
-      return new FrameSession(handle, () => latest.current, absolute, source.url);
+      const offline = (latest.current.offlineAssets ?? []).map(absolute);
+      return new FrameSession(handle, () => latest.current, absolute, source.url, undefined, offline);
     });
 
     useEffect(() => {
@@ -108,7 +113,8 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
         ref={frameRef}
         className="kv-web-view"
         title={props.title}
-        src={source.url}
+        src={source.text === undefined ? source.url : undefined}
+        srcDoc={source.text}
         allow="autoplay; fullscreen"
         onLoad={() => session.loaded()}
       />

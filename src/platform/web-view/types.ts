@@ -38,6 +38,11 @@ export interface WebViewProps {
    * scheme is cancelled even when allowed.
    */
   shouldOverrideUrlLoading(request: WebViewNavigationRequest): Promise<NavigationDecision>;
+  /**
+   * Assets of the app the web view fetches as it starts, so that it can show them without a
+   * network (before the app's files are kept offline): the error page.
+   */
+  offlineAssets?: readonly string[];
   /** Filled with the element the page scrolls, when it can be reached (pull-to-refresh asks it). */
   scrollRef?: RefObject<HTMLElement | null>;
 }

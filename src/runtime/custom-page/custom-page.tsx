@@ -14,6 +14,9 @@ import { customPageWillPop, isErrorPageAddress } from './custom-page-will-pop';
 import { shouldOverrideUrlLoading } from './should-override-url-loading';
 import './custom-page.css';
 
+/** The error page is had from the start: it is shown where a page cannot be loaded, offline too. */
+const offlineAssets = [webViewErrorPagePath];
+
 export interface CustomPageProps {
   config: WebViewActivityConfig;
 }
@@ -61,6 +64,7 @@ function CustomPageWebView({ config }: CustomPageProps): ReactNode {
       <PullToRefresh onRefresh={cubit.pullToRefreshController.onRefresh} scrollRef={scrollRef}>
         <WebView
           initialAsset={config.filePath}
+          offlineAssets={offlineAssets}
           title={config.title}
           scrollRef={scrollRef}
           onCreated={(controller) => cubit.webViewCreated(controller)}
