@@ -2,8 +2,7 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { generateSW } from 'workbox-build';
-import { appShellWorkerOptions } from '../tools/app-shell-worker/plugin';
+import { writeAppShellWorker } from '../tools/app-shell-worker/plugin';
 import { openApp } from './support/app';
 import { startStaticSite } from './support/static-server';
 
@@ -96,7 +95,7 @@ test.describe('a second build', () => {
     await cp('dist', second, { recursive: true });
     const page = join(second, 'index.html');
     await writeFile(page, (await readFile(page, 'utf8')).replace('</head>', '<meta name="build" content="second" /></head>'));
-    await generateSW(appShellWorkerOptions(second));
+    await writeAppShellWorker(second);
 
     const site = await startStaticSite(join(process.cwd(), 'dist'));
     const context = await browser.newContext({ baseURL: site.origin, serviceWorkers: 'allow' });
@@ -109,16 +108,19 @@ test.describe('a second build', () => {
       await expect(first.locator('meta[name="build"]')).toHaveCount(0);
 
       site.serve(second);
-      // This start still runs the first build; its worker finds the second and takes it over.
+      // This start still runs the first build; its worker finds the second and installs it.
       const updating = await newPage(context);
       await expect(updating.locator('meta[name="build"]')).toHaveCount(0);
       await updating.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
         await registration.update();
-        for (let waited = 0; waited < 10_000 && (registration.installing || registration.waiting); waited += 100) {
+        for (let waited = 0; waited < 10_000 && registration.installing; waited += 100) {
           await new Promise((resolve) => setTimeout(resolve, 100));
         }
       });
+      // The second build takes over once no page of the first is open.
+      await first.close();
+      await updating.close();
       const next = await newPage(context);
       await expect(next.locator('meta[name="build"]')).toHaveAttribute('content', 'second');
       await expect(bottomBar(next).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');

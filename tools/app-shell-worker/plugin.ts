@@ -3,6 +3,8 @@ import { rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
+import { installRoomFile, writeInstallRoomScript } from './install-room';
+import { keptPicturesOnly } from './kept-pictures';
 
 /** The worker's file at the site root; the app registers it under this name. */
 export const appShellWorkerFile = 'app-shell-worker.js';
@@ -26,6 +28,8 @@ export function appShellWorkerOptions(outDir: string, base = '/'): GenerateSWOpt
     globIgnores: [
       '**/*.map',
       appShellWorkerFile,
+      // Part of the worker itself, kept with it by the browser.
+      installRoomFile,
       // Older font formats and SVG fonts that no current browser picks from the font lists.
       'assets/*.{eot,ttf,woff}',
       'assets/fa-*.svg',
@@ -37,8 +41,12 @@ export function appShellWorkerOptions(outDir: string, base = '/'): GenerateSWOpt
     navigateFallback: 'index.html',
     // Only the app's own page: the web view's missing pages must still answer 404.
     navigateFallbackAllowlist: [new RegExp(`^${basePath}(?:index\\.html)?$`)],
-    // A new build takes over at once, so the next start runs it; older precaches are dropped.
-    skipWaiting: true,
+    // A new build waits until no page of the running one is open: a page keeps every file of the
+    // build it started with (its on-demand chunks among them) until it is closed, and the next
+    // start runs the new build, whose activation then drops the old build's files. The first
+    // install takes the open page at once, as there is no older build to keep.
+    importScripts: [installRoomFile],
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
@@ -51,12 +59,20 @@ export function appShellWorkerOptions(outDir: string, base = '/'): GenerateSWOpt
         handler: 'CacheFirst',
         options: {
           cacheName: 'offline-gallery-pictures',
-          cacheableResponse: { statuses: [200] },
+          plugins: [keptPicturesOnly],
           expiration: { maxEntries: 400, maxAgeSeconds: 60 * 24 * 60 * 60 },
         },
       },
     ],
   };
+}
+
+/** Writes the app-shell worker of the build in `outDir`, with the script it loads first. */
+export async function writeAppShellWorker(outDir: string, base = '/'): Promise<Awaited<ReturnType<typeof generateSW>>> {
+  await rm(join(outDir, appShellWorkerFile), { force: true });
+  const result = await generateSW(appShellWorkerOptions(outDir, base));
+  await writeInstallRoomScript(outDir, result.size);
+  return result;
 }
 
 /** Writes the app-shell worker with Workbox once the build's files are all written. */
@@ -72,8 +88,7 @@ export function appShellWorker(): Plugin {
       const outDir = resolve(config.root, config.build.outDir);
       // A build that failed wrote no page: there is no app to keep.
       if (!existsSync(join(outDir, 'index.html'))) return;
-      await rm(join(outDir, appShellWorkerFile), { force: true });
-      const { count, size, warnings } = await generateSW(appShellWorkerOptions(outDir, config.base));
+      const { count, size, warnings } = await writeAppShellWorker(outDir, config.base);
       for (const warning of warnings) config.logger.warn(`app-shell worker: ${warning}`);
       config.logger.info(`app-shell worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
     },

@@ -1,0 +1,153 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+import { writeSecondBuild } from './support/second-build';
+import { startStaticSite, type StaticSite } from './support/static-server';
+
+test.use({ serviceWorkers: 'allow' });
+
+const offlineGallery = '#/photogallery_1691995021_67ae3f9c59';
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Bottom navigation' }).last();
+const secondBuildMark = (page: Page) => page.locator('meta[name="build"]');
+
+/** Waits until the app-shell worker controls the page, so what the page loads passes through it. */
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}
+
+/** The app's script files that answered "not found" to the page, as they come. */
+function missingScripts(page: Page): string[] {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404 && /\/assets\//.test(response.url())) missing.push(response.url());
+  });
+  return missing;
+}
+
+async function startPage(context: BrowserContext, hash = '', options: Parameters<typeof openApp>[2] = {}): Promise<Page> {
+  const page = await context.newPage();
+  await openApp(page, hash, options);
+  return page;
+}
+
+/** The first build's chunk of `name` (`/assets/<name>-<hash>.js`). */
+async function chunkOf(name: string): Promise<string> {
+  const file = (await readdir('dist/assets')).find((entry) => new RegExp(`^${name}-[\\w-]{8}\\.js$`).test(entry));
+  if (!file) throw new Error(`No chunk named ${name} in the build`);
+  return `/assets/${file}`;
+}
+
+test.describe('a new version deployed while the app is open', () => {
+  let folder: string;
+  let site: StaticSite;
+  test.beforeAll(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'app-update-'));
+    await writeSecondBuild('dist', join(folder, 'dist'));
+  });
+  test.afterAll(async () => {
+    await rm(folder, { recursive: true, force: true });
+  });
+  test.beforeEach(async () => {
+    site = await startStaticSite(join(process.cwd(), 'dist'));
+  });
+  test.afterEach(async () => {
+    await site.close();
+  });
+
+  test('leaves every open page on the version it started with, and the next start runs the new one', async ({ browser }) => {
+    test.setTimeout(90_000);
+    const context = await browser.newContext({ baseURL: site.origin, serviceWorkers: 'allow' });
+    try {
+      // The rate dialog comes due a little after the start, so that its code is first needed
+      // once the new version is there.
+      const rateDueAt = Date.now() + 15_000;
+      await context.addInitScript((dueAt) => {
+        if (window !== window.top) return;
+        localStorage.setItem('prefs.rateApp_minimumDate', JSON.stringify({ t: 'int', v: dueAt }));
+        localStorage.setItem('prefs.launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
+      }, rateDueAt);
+      const open = await startPage(context, '', { engagementDialogs: true });
+      await controlledByWorker(open);
+      const missing = missingScripts(open);
+
+      site.serve(join(folder, 'dist'));
+      const waiting = await open.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        await registration.update();
+        for (let waited = 0; waited < 20_000 && registration.installing; waited += 100) {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        return Boolean(registration.waiting);
+      });
+      // Installed, and waiting for the open pages to close.
+      expect(waiting).toBe(true);
+
+      // A second start meanwhile still runs the first version, whole.
+      const alongside = await startPage(context, offlineGallery);
+      await expect(secondBuildMark(alongside)).toHaveCount(0);
+      const alongsideMissing = missingScripts(alongside);
+      await alongside.getByRole('button', { name: '196', exact: true }).click();
+      await alongside.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(alongside.getByRole('group', { name: 'Crop area' })).toBeVisible();
+      await alongside.close();
+
+      // The page open across the update: what it had not loaded yet is still its own version's.
+      await expect(secondBuildMark(open)).toHaveCount(0);
+      await dashboard(open).getByRole('button', { name: 'Share' }).click();
+      const appShare = open.getByRole('dialog', { name: 'Check out Corvel Wallpapers on Google Play!' });
+      await expect(appShare).toBeVisible();
+      await appShare.getByRole('button', { name: 'Cancel' }).click();
+      await expect(appShare).toBeHidden();
+
+      await bottomBar(open).getByRole('button', { name: 'Offline' }).click();
+      await open.getByRole('button', { name: '196', exact: true }).click();
+      await open.getByRole('button', { name: 'Share picture' }).click();
+      const sheet = open.getByRole('dialog', { name: 'Share' });
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet).toBeHidden();
+      await open.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(open.getByRole('group', { name: 'Crop area' })).toBeVisible();
+      await expect(open.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+      await expect(open.getByText('An error has occurred while trying to set wallpaper.')).toHaveCount(0);
+      await open.getByRole('button', { name: 'Close' }).click();
+      await open.goBack();
+
+      await open.waitForTimeout(Math.max(0, rateDueAt - Date.now() + 500));
+      await bottomBar(open).getByRole('button', { name: 'Online' }).click();
+      await expect(open.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
+
+      // No screen of this app shows the language picker; its popup's code is still at hand.
+      const popup = await chunkOf('language-popup');
+      expect(await open.evaluate(async (url) => typeof (await import(url)).openLanguagePopup, popup)).toBe('function');
+
+      expect([...missing, ...alongsideMissing]).toEqual([]);
+
+      // Once the old version's pages are closed, a new start runs the new version.
+      await open.close();
+      const next = await startPage(context, offlineGallery);
+      await expect(secondBuildMark(next)).toHaveAttribute('content', 'second');
+      await next.getByRole('button', { name: '196', exact: true }).click();
+      await next.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(next.getByRole('group', { name: 'Crop area' })).toBeVisible();
+      // The first version's files are gone with it.
+      const kept = await next.evaluate(async () => {
+        const names: string[] = [];
+        for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) names.push(request.url);
+        return names;
+      });
+      expect(kept.some((url) => url.includes(popup))).toBe(false);
+      expect(kept.some((url) => /\/assets\/language-popup-/.test(url))).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
