@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
@@ -150,4 +150,117 @@ test.describe('a new version deployed while the app is open', () => {
       await context.close();
     }
   });
+});
+
+test.describe('a device without room for the app', () => {
+  let site: StaticSite;
+  test.beforeEach(async () => {
+    site = await startStaticSite(join(process.cwd(), 'dist'));
+  });
+  test.afterEach(async () => {
+    await site.close();
+  });
+
+  test('starts and works, downloads the app\'s files for its worker only once there is room, and never again on each start', async ({ browser }) => {
+    test.setTimeout(60_000);
+    const context = await browser.newContext({ baseURL: site.origin, serviceWorkers: 'allow' });
+    try {
+      const workerDownloads: string[] = [];
+      const workerScripts: string[] = [];
+      context.on('request', (request) => {
+        if (request.serviceWorker()) workerDownloads.push(request.url());
+        if (/\/app-shell-worker\.js$/.test(request.url())) workerScripts.push(request.url());
+      });
+      const first = await context.newPage();
+      const cdp = await context.newCDPSession(first);
+      // The browser's own quota, as on a full device: far below what the app's files take.
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: site.origin, quotaSize: 2_000_000 });
+      await openApp(first);
+      await expect(dashboard(first)).toBeVisible();
+      await expect.poll(() => first.evaluate(() => localStorage.getItem('appShell.noRoom'))).not.toBeNull();
+      expect(await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active ?? null)).toBeNull();
+      await first.close();
+      // Chromium's estimate does not show a quota set for a test, so this install began and ran
+      // out of room on the way; on a full device it stops before downloading anything.
+      const downloadedAtFirst = workerDownloads.length;
+      expect(downloadedAtFirst).toBeGreaterThan(0);
+
+      for (let start = 0; start < 2; start++) {
+        const next = await startPage(context, offlineGallery);
+        await next.getByRole('button', { name: '196', exact: true }).click();
+        await next.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await expect(next.getByRole('group', { name: 'Crop area' })).toBeVisible();
+        await next.close();
+      }
+      // One look at the worker, at the first start; nothing downloaded for it since.
+      expect(workerScripts).toHaveLength(1);
+      expect(workerDownloads).toHaveLength(downloadedAtFirst);
+
+      // Room made (Chromium's estimate does not show a quota set for a test, so the next look is
+      // the one a day later): that start installs the worker.
+      const roomy = await context.newPage();
+      await (await context.newCDPSession(roomy)).send('Storage.overrideQuotaForOrigin', { origin: site.origin, quotaSize: 1_000_000_000 });
+      await roomy.clock.setSystemTime(Date.now() + 25 * 60 * 60 * 1000);
+      await openApp(roomy);
+      await controlledByWorker(roomy);
+      expect(await roomy.evaluate(() => localStorage.getItem('appShell.noRoom'))).toBeNull();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+test.describe('the offline gallery pictures the worker keeps', () => {
+  const picture = '/downloaded_assets/photogallery_1691995021_67ae3f9c59/file_1695222939933.jpg';
+  const keptType = (page: Page) =>
+    page.evaluate(async (url) => (await (await caches.open('offline-gallery-pictures')).match(url))?.headers.get('content-type') ?? null, picture);
+  const shows = (page: Page) =>
+    page.evaluate(
+      (url) =>
+        new Promise<boolean>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(image.naturalWidth > 0);
+          image.onerror = () => resolve(false);
+          image.src = `${url}`;
+        }),
+      picture,
+    );
+
+  for (const [what, answer] of [
+    ["a portal's sign-in page", async () => ({ contentType: 'text/html', body: Buffer.from('<!doctype html><title>Sign in</title>') })],
+    ['a picture that says it is a page', async () => ({ contentType: 'text/html', body: await readFile(join('dist', picture)) })],
+    ['bytes that do not decode, said to be a picture', async () => ({ contentType: 'image/jpeg', body: Buffer.from('not a picture') })],
+    ['an empty picture', async () => ({ contentType: 'image/jpeg', body: Buffer.alloc(0) })],
+  ] as const) {
+    test(`${what}, answered with 200, is never kept, and the next answer that is a picture is`, async ({ page, context }) => {
+      await openApp(page);
+      await controlledByWorker(page);
+      const { contentType, body } = await answer();
+      await context.route(`**${picture}`, (route) => route.fulfill({ status: 200, contentType, body }));
+      await page.evaluate((url) => fetch(url).then((response) => response.arrayBuffer()), picture);
+      expect(await keptType(page)).toBeNull();
+      await context.unrouteAll();
+      expect(await shows(page)).toBe(true);
+      await expect.poll(() => keptType(page)).toBe('image/jpeg');
+    });
+  }
+
+  for (const [what, kept] of [
+    ['a page kept as the picture', () => new Response('<!doctype html><title>Sign in</title>', { headers: { 'content-type': 'text/html' } })],
+    ['bytes that do not decode, kept with a picture type', () => new Response('not a picture', { headers: { 'content-type': 'image/jpeg' } })],
+    ['an empty picture', () => new Response('', { headers: { 'content-type': 'image/jpeg' } })],
+  ] as const) {
+    test(`${what} is dropped, and the picture is downloaded again`, async ({ page }) => {
+      await openApp(page);
+      await controlledByWorker(page);
+      await page.evaluate(
+        async ([url, body, type]) => {
+          await (await caches.open('offline-gallery-pictures')).put(url, new Response(body, { headers: { 'content-type': type } }));
+        },
+        [picture, await kept().text(), kept().headers.get('content-type') ?? ''] as const,
+      );
+      expect(await shows(page)).toBe(true);
+      await expect.poll(() => keptType(page)).toBe('image/jpeg');
+    });
+  }
 });

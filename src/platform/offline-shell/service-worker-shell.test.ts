@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { noRoomMessage } from './no-room-message';
-import { createServiceWorkerShell } from './service-worker-shell';
+import { flushPromises } from '../../testing/flush-promises';
+import { createServiceWorkerShell, noRoomRetryMs } from './service-worker-shell';
 
 /** A worker container that keeps its message listeners by type, as the browser does. */
 function fakeContainer(register: ServiceWorkerContainer['register'] = async () => ({}) as ServiceWorkerRegistration) {
@@ -48,31 +49,59 @@ describe('createServiceWorkerShell', () => {
     await expect(createServiceWorkerShell(refusing, true, {}).register()).resolves.toBeUndefined();
   });
 
-  it('remembers the room a worker found missing, and registers again only once the device has it', async () => {
-    const storage = memoryStorage();
-    let free = 100_000;
-    const environment = { storage: () => storage, estimate: async () => ({ quota: 1_000_000, usage: 1_000_000 - free }) };
+  /** A device whose free room and clock the test sets; starts share its storage. */
+  function device(free: number) {
+    const state = { free, now: 1_000_000, storage: memoryStorage() };
+    const environment = {
+      storage: () => state.storage,
+      estimate: async () => ({ quota: 10_000_000_000, usage: 10_000_000_000 - state.free }),
+      now: () => state.now,
+    };
+    /** One start of the app: whether it registered the worker, and the container to post to. */
+    const start = async () => {
+      const container = fakeContainer();
+      await createServiceWorkerShell(container, true, environment).register();
+      return { registered: container.register.mock.calls.length > 0, container };
+    };
+    return { state, start };
+  }
 
-    const first = fakeContainer();
-    await createServiceWorkerShell(first, true, environment).register();
-    expect(first.register).toHaveBeenCalledOnce();
-    first.post({ type: noRoomMessage, bytes: 900_000 });
+  it.each([
+    // The worker found too little room before downloading anything.
+    { found: 'too little room', freeAtFailure: 100_000, stillFull: 899_999, roomy: 900_000 },
+    // The estimate said there was room, and the install ran out of it on the way.
+    { found: 'room that was not there', freeAtFailure: 5_000_000_000, stillFull: 5_000_100_000, roomy: 5_000_900_000 },
+  ])('after an install that found $found, starts leave the worker alone until there is room', async ({ freeAtFailure, stillFull, roomy }) => {
+    const { state, start } = device(freeAtFailure);
+    const first = await start();
+    expect(first.registered).toBe(true);
+    first.container.post({ type: noRoomMessage, bytes: 900_000 });
+    await flushPromises();
 
-    // The next starts on the same full device leave the worker alone.
-    const second = fakeContainer();
-    await createServiceWorkerShell(second, true, environment).register();
-    expect(second.register).not.toHaveBeenCalled();
+    state.free = stillFull;
+    expect((await start()).registered).toBe(false);
+    expect((await start()).registered).toBe(false);
 
-    // Room made: the worker is registered again, and nothing is held against it any more.
-    free = 950_000;
-    const third = fakeContainer();
-    await createServiceWorkerShell(third, true, environment).register();
-    expect(third.register).toHaveBeenCalledOnce();
-    expect(storage.items.size).toBe(0);
+    state.free = roomy;
+    expect((await start()).registered).toBe(true);
+    // Nothing is held against the worker any more.
+    state.free = freeAtFailure;
+    expect((await start()).registered).toBe(true);
+  });
+
+  it('asks a device that stays full again a day later', async () => {
+    const { state, start } = device(100_000);
+    (await start()).container.post({ type: noRoomMessage, bytes: 900_000 });
+    await flushPromises();
+    state.now += noRoomRetryMs - 1;
+    expect((await start()).registered).toBe(false);
+    state.now += 1;
+    expect((await start()).registered).toBe(true);
   });
 
   it.each([
     ['another message', { type: 'other', bytes: 900_000 }],
+    ['a size that is not whole', { type: noRoomMessage, bytes: 1.5 }],
     ['no size', { type: noRoomMessage }],
     ['a size that is not a number', { type: noRoomMessage, bytes: '900000' }],
     ['a size of nothing', { type: noRoomMessage, bytes: 0 }],
@@ -83,6 +112,7 @@ describe('createServiceWorkerShell', () => {
     const container = fakeContainer();
     await createServiceWorkerShell(container, true, environment).register();
     container.post(data);
+    await flushPromises();
     const next = fakeContainer();
     await createServiceWorkerShell(next, true, environment).register();
     expect(next.register).toHaveBeenCalledOnce();
@@ -90,8 +120,8 @@ describe('createServiceWorkerShell', () => {
 
   it.each([
     ['storage that is blocked', { storage: blocked, estimate: async () => ({ quota: 1, usage: 1 }) }],
-    ['no estimate of the room', { storage: () => memoryStorage({ 'appShell.neededRoom': '900000' }), estimate: async () => blocked() }],
-    ['a remembered size that is not a number', { storage: () => memoryStorage({ 'appShell.neededRoom': 'lots' }), estimate: async () => ({ quota: 1, usage: 1 }) }],
+    ['a remembered failure that cannot be read', { storage: () => memoryStorage({ 'appShell.noRoom': '{"bytes":' }), estimate: async () => ({ quota: 1, usage: 1 }) }],
+    ['a remembered size that is not a number', { storage: () => memoryStorage({ 'appShell.noRoom': '{"bytes":"lots","free":0,"at":0}' }), estimate: async () => ({ quota: 1, usage: 1 }) }],
   ])('with %s, the worker is registered', async (_case, environment) => {
     const container = fakeContainer();
     await createServiceWorkerShell(container, true, environment).register();
