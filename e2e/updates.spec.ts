@@ -1,7 +1,8 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { findChromium } from '../tools/find-chromium.mjs';
 import { openApp } from './support/app';
 import { writeSecondBuild } from './support/second-build';
 import { startStaticSite, type StaticSite } from './support/static-server';
@@ -263,4 +264,65 @@ test.describe('the offline gallery pictures the worker keeps', () => {
       await expect.poll(() => keptType(page)).toBe('image/jpeg');
     });
   }
+});
+
+test.describe('site data blocked', () => {
+  let profile: string;
+  test.beforeAll(async () => {
+    // Chromium's own switch, as a user sets it: no site may keep data (storage, caches, files,
+    // workers). The profile's settings are read when the browser starts.
+    profile = await mkdtemp(join(tmpdir(), 'app-blocked-storage-'));
+    await mkdir(join(profile, 'Default'));
+    await writeFile(join(profile, 'Default', 'Preferences'), JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }));
+  });
+  test.afterAll(async () => {
+    await rm(profile, { recursive: true, force: true });
+  });
+
+  test('the app starts on the dashboard and works: the welcome notice, both galleries, the viewer, setting a wallpaper', async ({ baseURL }) => {
+    test.setTimeout(60_000);
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium()!,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      baseURL,
+      viewport: { width: 411, height: 891 },
+      hasTouch: true,
+      isMobile: true,
+      userAgent: devices['Pixel 7'].userAgent,
+      serviceWorkers: 'allow',
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      // Nothing can be written before the start here, so the welcome notice is shown as to a new user.
+      await openApp(page, '', { engagementDialogs: true });
+      expect(await page.evaluate(() => {
+        try {
+          return typeof localStorage;
+        } catch (error) {
+          return (error as Error).name;
+        }
+      })).toBe('SecurityError');
+      await expect(dashboard(page)).toBeVisible();
+      const notice = page.getByRole('alertdialog', { name: 'Welcome!' });
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await expect(notice).toHaveCount(0);
+
+      await bottomBar(page).getByRole('button', { name: 'Online' }).click();
+      // Online pictures are drawn on canvases once downloaded (kept in memory here).
+      await expect(page.getByRole('list', { name: 'Pictures' }).locator('canvas[data-drawn="true"]').first()).toBeAttached();
+      await expect(page.getByRole('list', { name: 'Pictures' }).getByRole('img', { name: 'Picture not available' })).toHaveCount(0);
+      await bottomBar(page).getByRole('button', { name: 'Offline' }).click();
+      await page.getByRole('button', { name: '196', exact: true }).click();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.getByRole('group', { name: 'Crop area' })).toBeVisible();
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await page.getByRole('button', { name: 'Home screen' }).click();
+      await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -13,7 +13,7 @@ class FakeFolder {
   readonly folders = new Map<string, FakeFolder>();
   readonly files = new Map<string, Uint8Array>();
 
-  constructor(private readonly writable: boolean | 'refused' = true) {}
+  constructor(private readonly writable: boolean | 'refused' | 'full' = true) {}
 
   async getDirectoryHandle(name: string, { create = false } = {}) {
     let folder = this.folders.get(name);
@@ -38,7 +38,10 @@ class FakeFolder {
         if (this.writable === 'refused') throw new DOMException('Not allowed.', 'NotAllowedError');
         let written = new Uint8Array();
         return {
-          write: async (bytes: Uint8Array) => void (written = bytes.slice()),
+          write: async (bytes: Uint8Array) => {
+            if (this.writable === 'full' && bytes.length > 0) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            written = bytes.slice();
+          },
           close: async () => void this.files.set(name, written),
         };
       };
@@ -112,6 +115,27 @@ describe('createBrowserFileStore', () => {
     await expect(store.delete(path)).rejects.toBeInstanceOf(FileNotFoundError);
     // The check leaves nothing behind in the browser's folder.
     expect(root ? [...root.files.keys(), ...root.folders.keys()] : []).toEqual([]);
+  });
+
+  it('keeps a file the full disk refuses in memory, and the next one that fits on the disk again', async () => {
+    const root = new FakeFolder('full');
+    const store = createBrowserFileStore(() => asStorage(async () => root));
+    const path = `${await store.temporaryDirectory()}/cropped_image_1.jpg`;
+
+    await store.writeBytes(path, bytes(1, 2, 3));
+    expect(await store.exists(path)).toBe(true);
+    expect(await store.readBytes(path)).toEqual(bytes(1, 2, 3));
+    // Nothing half-written is left on the disk.
+    expect([...(root.folders.get('tmp')?.files.keys() ?? [])]).toEqual([]);
+
+    await store.writeBytes(path, bytes());
+    expect(await store.readBytes(path)).toEqual(bytes());
+    expect(root.folders.get('tmp')?.files.get('cropped_image_1.jpg')).toEqual(bytes());
+
+    await store.writeBytes(path, bytes(4));
+    await store.delete(path);
+    expect(await store.exists(path)).toBe(false);
+    await expect(store.readBytes(path)).rejects.toBeInstanceOf(FileNotFoundError);
   });
 
   it('chooses once, on the first file operation', async () => {

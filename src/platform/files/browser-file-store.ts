@@ -23,8 +23,36 @@ async function canWriteFiles(root: FileSystemDirectoryHandle): Promise<boolean> 
 }
 
 /**
+ * Files on the device that fall back to memory one by one: a write the device refuses (a full
+ * disk) is kept in memory instead, as on browsers without writable files, since the app's files
+ * only live until they are handed over.
+ */
+function withMemoryForRefusedWrites(device: FileStore): FileStore {
+  const memory = createMemoryFileStore();
+  const inMemory = new Set<string>();
+  return {
+    temporaryDirectory: () => device.temporaryDirectory(),
+    async writeBytes(path, bytes) {
+      try {
+        await device.writeBytes(path, bytes);
+      } catch {
+        // What the refused write may have left (an empty file) is not the file.
+        await device.delete(path).catch(() => undefined);
+        await memory.writeBytes(path, bytes);
+        inMemory.add(path);
+        return;
+      }
+      if (inMemory.delete(path)) await memory.delete(path);
+    },
+    readBytes: (path) => (inMemory.has(path) ? memory.readBytes(path) : device.readBytes(path)),
+    delete: (path) => (inMemory.delete(path) ? memory.delete(path) : device.delete(path)),
+    exists: async (path) => inMemory.has(path) || (await device.exists(path)),
+  };
+}
+
+/**
  * The Origin Private File System where this browser can write files there, else files in memory.
- * The choice is made once, on the first file operation.
+ * The choice is made once, on the first file operation; a write refused later is kept in memory.
  */
 export function createBrowserFileStore(storage: () => OriginStorage | undefined = () => globalThis.navigator?.storage): FileStore {
   let chosen: Promise<FileStore> | undefined;
@@ -34,7 +62,7 @@ export function createBrowserFileStore(storage: () => OriginStorage | undefined 
         const origin = storage();
         if (typeof origin?.getDirectory === 'function') {
           const root = await origin.getDirectory();
-          if (await canWriteFiles(root)) return createOpfsFileStore(async () => root);
+          if (await canWriteFiles(root)) return withMemoryForRefusedWrites(createOpfsFileStore(async () => root));
         }
       } catch {
         /* refused (private windows, storage switched off): memory serves as well */

@@ -1,10 +1,15 @@
-import { TypedPreferences } from './typed-preferences';
+import { sessionFallbackStorage } from './session-fallback-storage';
+import { TypedPreferences, type PreferenceStorage } from './typed-preferences';
 import type { PreferencesStore } from './types';
 
 /** Keeps the app's entries apart from anything else the origin stores. */
 export const preferencesKeyPrefix = 'prefs.';
 
-export function createLocalStoragePreferences(storage: Storage = window.localStorage): PreferencesStore {
-  const instance = Promise.resolve(new TypedPreferences(storage, preferencesKeyPrefix));
+/**
+ * Preferences in `localStorage`. Where the browser refuses it (site data blocked: reading
+ * `localStorage` itself throws), they live in memory for the session.
+ */
+export function createLocalStoragePreferences(storage: () => PreferenceStorage = () => window.localStorage): PreferencesStore {
+  const instance = Promise.resolve(new TypedPreferences(sessionFallbackStorage(storage), preferencesKeyPrefix));
   return { getPreferences: () => instance };
 }

@@ -104,9 +104,52 @@ describe('localStorage preferences', () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
     } as unknown as Storage;
-    const prefs = await createLocalStoragePreferences(full).getPreferences();
+    const prefs = await createLocalStoragePreferences(() => full).getPreferences();
     await expect(prefs.setString('k', 'v')).resolves.toBe(false);
   });
+});
+
+const blockedSiteData = (): never => {
+  throw new DOMException("Failed to read the 'localStorage' property from 'Window': Access is denied for this document.", 'SecurityError');
+};
+
+/** What the browser does where site data is blocked or the disk is full. */
+const refusing = {
+  blocked: blockedSiteData,
+  'refusing every call': () => ({ getItem: blockedSiteData, setItem: blockedSiteData, removeItem: blockedSiteData }),
+  full: () => {
+    const kept = new Map([[`${preferencesKeyPrefix}kept`, '{"t":"int","v":1}']]);
+    return {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+      removeItem: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+    };
+  },
+} satisfies Record<string, () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>>;
+
+describe.each(Object.entries(refusing))('localStorage preferences on storage that is %s', (_case, storage) => {
+  it('keep what the user chooses for the session, and say it was not stored', async () => {
+    const prefs = await createLocalStoragePreferences(storage).getPreferences();
+    await expect(prefs.setBool('rateApp_doNotOpenAgain', true)).resolves.toBe(false);
+    expect(prefs.getBool('rateApp_doNotOpenAgain')).toBe(true);
+    await expect(prefs.setInt('rateApp_launches', 2)).resolves.toBe(false);
+    expect(prefs.getInt('rateApp_launches')).toBe(2);
+    await expect(prefs.remove('rateApp_launches')).resolves.toBe(true);
+    expect(prefs.containsKey('rateApp_launches')).toBe(false);
+    // Another store made in the same session does not see them: they are this instance's.
+    expect((await createLocalStoragePreferences(storage).getPreferences()).containsKey('rateApp_doNotOpenAgain')).toBe(false);
+  });
+});
+
+it('preferences on a full disk still read what was stored before, and a removal they refused holds', async () => {
+  const prefs = await createLocalStoragePreferences(refusing.full).getPreferences();
+  expect(prefs.getInt('kept')).toBe(1);
+  await prefs.remove('kept');
+  expect(prefs.containsKey('kept')).toBe(false);
 });
 
 describe('fake preferences', () => {
