@@ -326,3 +326,34 @@ test.describe('site data blocked', () => {
     }
   });
 });
+
+test.describe('the crop view\'s style sheet answered with a page', () => {
+  const signIn = { status: 200, contentType: 'text/html', body: '<!doctype html><title>Sign in</title>' };
+  const cropViewStyled = (page: Page) => page.locator('.kv-crop-view').evaluate((view) => getComputedStyle(view).display === 'flex');
+
+  test('once: it is asked for again, and the crop view is styled at the first try', async ({ page }) => {
+    let pages = 1;
+    await page.route(/\/assets\/crop-view-[^/]+\.css$/, (route) => (pages-- > 0 ? route.fulfill(signIn) : route.fallback()));
+    await openApp(page, offlineGallery);
+    await page.getByRole('button', { name: '196', exact: true }).click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('group', { name: 'Crop area' })).toBeVisible();
+    expect(await cropViewStyled(page)).toBe(true);
+    expect(pages).toBe(-1);
+  });
+
+  test('every time: the crop fails as a failed download does, and the next try is styled', async ({ page }) => {
+    let failing = true;
+    await page.route(/\/assets\/crop-view-[^/]+\.css$/, (route) => (failing ? route.fulfill(signIn) : route.fallback()));
+    await openApp(page, offlineGallery);
+    await page.getByRole('button', { name: '196', exact: true }).click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Crop area' })).toHaveCount(0);
+
+    failing = false;
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('group', { name: 'Crop area' })).toBeVisible();
+    expect(await cropViewStyled(page)).toBe(true);
+  });
+});

@@ -1,3 +1,5 @@
+import { styleSheetsArrived } from './style-sheets-arrived';
+
 /**
  * A module loaded on demand. A download that failed is not remembered: the next `load()` asks for
  * the module again, so one lost request never keeps a screen broken until a reload. While calls
@@ -39,21 +41,27 @@ export function onDemandModule<T>(importer: () => Promise<T>, delaysMs: readonly
   };
 
   const load = (): Promise<T> => {
-    pending ??= importer().then(
-      (module) => {
-        current = module;
-        arrive?.(module);
+    pending ??= importer()
+      // Its styles come beside it; a sheet answered with a page counts as a failed download.
+      .then(async (module) => {
+        await styleSheetsArrived();
         return module;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        failures++;
-        // Only for calls that wait: a download of a module that nobody waits for, made again
-        // beside the next use's own, has been seen to leave that use waiting for good (Chromium).
-        if (arrive) scheduleRetry();
-        throw error;
-      },
-    );
+      })
+      .then(
+        (module) => {
+          current = module;
+          arrive?.(module);
+          return module;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          failures++;
+          // Only for calls that wait: a download of a module that nobody waits for, made again
+          // beside the next use's own, has been seen to leave that use waiting for good (Chromium).
+          if (arrive) scheduleRetry();
+          throw error;
+        },
+      );
     return pending;
   };
 
