@@ -49,7 +49,14 @@ export class FakeSessionHistory {
     this.steps[this.index] = { ...this.steps[this.index], state };
   }
 
+  /** How many more entries the browser refuses, as WebKit refuses entries added too often. */
+  refusedPushes = 0;
+
   pushState(state: unknown): void {
+    if (this.refusedPushes > 0) {
+      this.refusedPushes--;
+      throw new DOMException('Attempt to use history.pushState() more than 100 times per 10 seconds', 'SecurityError');
+    }
     this.#add({ state, key: `k${this.#nextKey++}`, frame: this.shownFrame });
   }
 

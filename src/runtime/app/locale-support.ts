@@ -12,15 +12,24 @@ const enUS: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 /** A device locale ("iw_IL", "he-IL", "fr") with its language in current form ("iw" → "he"). */
 export function parseLocale(tag: string): AppLocale | undefined {
-  let canonical: string;
+  let canonical: string | undefined;
   try {
     [canonical] = Intl.getCanonicalLocales(tag.replace(/_/g, '-'));
   } catch {
     return undefined;
   }
   if (!canonical) return undefined;
-  const locale = new Intl.Locale(canonical);
-  return { languageCode: locale.language, countryCode: locale.region };
+  try {
+    const locale = new Intl.Locale(canonical);
+    return { languageCode: locale.language, countryCode: locale.region };
+  } catch {
+    // Engines without a working Intl.Locale: the canonical tag names the language first and
+    // the region as its two-letter or three-digit subtag.
+    const [languageCode = '', ...subtags] = canonical.split('-');
+    if (!languageCode) return undefined;
+    const region = subtags.find((subtag) => /^(?:[A-Z]{2}|\d{3})$/.test(subtag));
+    return region ? { languageCode, countryCode: region } : { languageCode };
+  }
 }
 
 /**

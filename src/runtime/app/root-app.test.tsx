@@ -50,6 +50,22 @@ describe('RootApp start address', () => {
   });
 });
 
+describe('RootApp start address naming no screen', () => {
+  beforeEach(() => resetSingletons());
+
+  // Names every object answers, with and without the leading slash of a route.
+  it.each(['#toString', '#__proto__', '#constructor', '#/toString', '#/__proto__', '#/unknown'])('%j opens the dashboard', async (hash) => {
+    const fakes = installFakePlatform({ page: new FakePage(hash), preferences: createFakePreferences({ launchNoticeShown: true }) });
+    afterThisTest(fakes.restore);
+    const config = buildAppConfig();
+    renderStrictRoot(config);
+
+    expect(await screen.findByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    expect(document.querySelector('[data-route-name]')).toHaveAttribute('data-route-name', config.homeRoute);
+    expect(fakes.errorReporting.reports).toEqual([]);
+  });
+});
+
 function renderRootApp(locales: readonly string[]) {
   const deviceLocales = new FakeLocales(locales);
   const page = new FakePage();
@@ -78,6 +94,16 @@ describe('RootApp languages', () => {
     expect(await screen.findByRole('button', { name: drawerButton })).toBeInTheDocument();
     expect(app.direction()).toBe(direction);
     expect(app.page.language).toEqual({ tag, direction });
+  });
+
+  it('runs in the device language where Intl.Locale throws, instead of failing at the root', async () => {
+    vi.spyOn(Intl, 'Locale').mockImplementation(() => {
+      throw new RangeError('Incorrect locale information provided');
+    });
+    const app = renderRootApp(['iw-IL']);
+    expect(await screen.findByRole('button', { name: 'פתיחה של תפריט הניווט' })).toBeInTheDocument();
+    expect(app.direction()).toBe('rtl');
+    expect(app.page.language).toEqual({ tag: 'he-IL', direction: 'rtl' });
   });
 
   it('follows a change of the device languages while it runs: direction, page language and toolkit texts', async () => {

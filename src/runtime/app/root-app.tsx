@@ -61,7 +61,7 @@ function AppNavigator(): ReactNode {
       new ScreenRouteObserver(navigationService(), screenConfigsByRoute(entries)),
     ];
     let addressError: unknown;
-    const initialRoute = initialRouteFromAddress(platform().page.initialHash(), config.homeRoute, (name) => name in routes, (error) => {
+    const initialRoute = initialRouteFromAddress(platform().page.initialHash(), config.homeRoute, (name) => Object.hasOwn(routes, name), (error) => {
       addressError = error;
     });
     return { navigator: new NavigatorState({ routes, initialRoute, observers }), addressError };

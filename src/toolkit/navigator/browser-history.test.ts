@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetSingletons } from '../singleton';
 import { FakeSessionHistory } from '../../testing/fake-session-history';
-import { BrowserHistoryBridge } from './browser-history';
+import { afterThisTest } from '../../testing/after-test';
+import { BrowserHistoryBridge, armRetryMs } from './browser-history';
 import { NavigatorState } from './navigator-state';
 import { systemBackHandlers } from './system-back';
 
@@ -20,6 +21,47 @@ function setUp({ withNavigationApi = false } = {}) {
 const armed = { appBackArmed: true };
 
 afterEach(() => resetSingletons());
+
+describe('BrowserHistoryBridge where the browser refuses entries for a while', () => {
+  it.each([
+    ['a push', 1],
+    ['a push, and the next tries too', 3],
+  ])('arms after %s was refused, so Back still stays in the app', async (_case, refused) => {
+    vi.useFakeTimers();
+    afterThisTest(() => vi.useRealTimers());
+    const { nav, history } = setUp();
+    history.refusedPushes = refused;
+    expect(() => nav.pushNamed('/b')).not.toThrow();
+    expect(nav.routes.map((route) => route.name)).toEqual(['/a', '/b']);
+    expect(history.length).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(armRetryMs * refused);
+    expect(history.length).toBe(2);
+    expect(history.state).toEqual(armed);
+    history.back();
+    await history.flush();
+    expect(nav.routes.map((route) => route.name)).toEqual(['/a']);
+  });
+
+  it('arms again after a Back press whose new entry was refused', async () => {
+    vi.useFakeTimers();
+    afterThisTest(() => vi.useRealTimers());
+    const { nav, history } = setUp();
+    void nav.pushNamed('/b');
+    void nav.pushNamed('/c');
+    // The entry after the press and the one asked for once the page is popped.
+    history.refusedPushes = 2;
+    history.back();
+    await history.flush();
+    expect(nav.routes.map((route) => route.name)).toEqual(['/a', '/b']);
+
+    await vi.advanceTimersByTimeAsync(armRetryMs);
+    expect(history.state).toEqual(armed);
+    history.back();
+    await history.flush();
+    expect(nav.routes.map((route) => route.name)).toEqual(['/a']);
+  });
+});
 
 describe('BrowserHistoryBridge', () => {
   it('keeps one entry above the first while routes are pushed, pops on Back, and follows pops made by the app', async () => {

@@ -10,6 +10,9 @@ interface EntryState {
   appBackCover?: boolean;
 }
 
+/** How soon an entry the browser refused to add is asked for again. */
+export const armRetryMs = 1000;
+
 function isArmedEntry(state: unknown): boolean {
   return (state as Partial<EntryState> | null)?.appBackArmed === true;
 }
@@ -58,6 +61,8 @@ export class BrowserHistoryBridge {
   /** A move back off that entry was asked for and its `popstate` has not arrived yet. */
   #uncovering = false;
   readonly #undrive: () => void;
+  /** The next try to arm, after the browser refused the entry. */
+  #armRetry: ReturnType<typeof setTimeout> | undefined;
   /** The Navigation API key of the page's first entry. */
   readonly #firstKey: string | undefined;
   readonly #unsubscribe: () => void;
@@ -91,6 +96,7 @@ export class BrowserHistoryBridge {
 
   detach(): void {
     this.#detached = true;
+    clearTimeout(this.#armRetry);
     this.#unsubscribe();
     this.#unsubscribeOverlays();
     this.#undrive();
@@ -127,7 +133,17 @@ export class BrowserHistoryBridge {
   }
 
   #arm(): void {
-    this.history.pushState({ appBackArmed: true } satisfies EntryState, '');
+    try {
+      this.history.pushState({ appBackArmed: true } satisfies EntryState, '');
+    } catch {
+      // WebKit refuses entries added too often (a burst of pushes, quick Back presses): without
+      // the entry Back would leave the app, so it is asked for again shortly.
+      this.#armRetry ??= setTimeout(() => {
+        this.#armRetry = undefined;
+        this.#sync();
+      }, armRetryMs);
+      return;
+    }
     this.#armed = true;
     // Pushed on the first entry: whatever frames had added after it is gone.
     this.#holder = undefined;

@@ -29,7 +29,7 @@ export class NavigatorState {
   constructor({ routes, initialRoute, observers = [] }: NavigatorOptions) {
     this.#routeMap = routes;
     this.#observers = observers;
-    const first = this.#routeMap[initialRoute] ? initialRoute : undefined;
+    const first = this.hasRoute(initialRoute) ? initialRoute : undefined;
     if (first === undefined) throw new Error(`Could not find the initial route "${initialRoute}"`);
     void this.pushNamed(first);
   }
@@ -74,7 +74,8 @@ export class NavigatorState {
 
   /** Pushes the page that the route map builds for `name`. */
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    const builder = this.#routeMap[name];
+    // Own entries only: a name such as "toString" must not find what every object has.
+    const builder = this.hasRoute(name) ? this.#routeMap[name] : undefined;
     if (!builder) throw new Error(`Could not find a route named "${name}"`);
     const settings: RouteSettings = { name, arguments: args };
     return this.push(new PageRoute<T>({ ...settings, builder: () => builder(settings) }));

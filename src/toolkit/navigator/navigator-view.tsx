@@ -88,11 +88,20 @@ function sharedElementTransition(): ViewTransitionStarter | undefined {
       update();
       return;
     }
-    const transition = document.startViewTransition(() => {
-      update();
-      nameVisibleHeroes(document, leaving);
-    });
     const clear = () => clearHeroNames(document);
+    let transition: ViewTransition;
+    try {
+      transition = document.startViewTransition(() => {
+        update();
+        nameVisibleHeroes(document, leaving);
+      });
+    } catch {
+      // Refused at once (a hidden page, a transition already being set up): the change is
+      // drawn without one, as where the browser has none.
+      update();
+      clear();
+      return;
+    }
     void transition.finished.then(clear, clear);
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Hero } from '../widgets/hero';
 import { DialogRoute, Navigator, NavigatorState, PageRoute, initialRouteFromAddress, useBackHandler, useNavigator, type NavigatorObserver, type Route } from './index';
 
 function makeNavigator(observers: NavigatorObserver[] = []) {
@@ -27,6 +28,15 @@ describe('NavigatorState', () => {
     expect(nav.pop()).toBe(false);
     expect(names(nav)).toEqual(['/home']);
     expect(() => nav.pushNamed('/missing')).toThrow('Could not find a route named "/missing"');
+  });
+
+  // Names every object answers: only the routes the map itself holds are routes.
+  it.each(['toString', '__proto__', 'constructor', 'hasOwnProperty', 'valueOf'])('knows no route named %s', (name) => {
+    const nav = makeNavigator();
+    expect(nav.hasRoute(name)).toBe(false);
+    expect(() => nav.pushNamed(name)).toThrow(`Could not find a route named "${name}"`);
+    expect(() => new NavigatorState({ routes: { '/home': () => null }, initialRoute: name })).toThrow(`Could not find the initial route "${name}"`);
+    expect(names(nav)).toEqual(['/home']);
   });
 
   it('tells observers of pushes and pops with the previous route and the route kind', () => {
@@ -79,6 +89,40 @@ describe('NavigatorState', () => {
     nav.removeRoute(dialog);
     await expect(result).resolves.toBeUndefined();
     expect(() => nav.push(dialog)).toThrow(/only once/);
+  });
+});
+
+describe('Navigator where the browser refuses a view transition', () => {
+  it('draws the change at once, and the stack goes on', async () => {
+    // Heroes on screen, so that a page change goes through a view transition.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 100, 100));
+    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(411);
+    vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(891);
+    // As a browser does for a hidden page, or one whose transition is already being set up.
+    const startViewTransition = vi.fn(() => {
+      throw new DOMException('Transition was aborted because of invalid state', 'InvalidStateError');
+    });
+    Object.defineProperty(document, 'startViewTransition', { value: startViewTransition, configurable: true });
+    try {
+      const page = (name: string) => () => (
+        <Hero tag="0">
+          <p>{name}</p>
+        </Hero>
+      );
+      const nav = new NavigatorState({ routes: { '/a': page('first page'), '/b': page('second page') }, initialRoute: '/a' });
+      const { container } = render(<Navigator navigator={nav} />);
+      const top = () => container.querySelector('[data-route-top="true"]')?.textContent;
+
+      act(() => void nav.pushNamed('/b'));
+      expect(startViewTransition).toHaveBeenCalled();
+      expect(top()).toBe('second page');
+      act(() => void nav.pop());
+      expect(top()).toBe('first page');
+      act(() => void nav.pushNamed('/b'));
+      expect(top()).toBe('second page');
+    } finally {
+      Reflect.deleteProperty(document, 'startViewTransition');
+    }
   });
 });
 
