@@ -1,6 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { noRoomMessage } from '../../src/platform/offline-shell/no-room-message';
+import { noRoomMessage } from '../../src/platform/offline-shell/no-room-message.ts';
 
 /** The script the app-shell worker loads first; it is written with the size of the build's precache. */
 export const installRoomFile = 'app-shell-install-room.js';

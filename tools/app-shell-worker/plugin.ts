@@ -3,8 +3,8 @@ import { rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
-import { installRoomFile, writeInstallRoomScript } from './install-room';
-import { keptPicturesOnly } from './kept-pictures';
+import { installRoomFile, writeInstallRoomScript } from './install-room.ts';
+import { keptPicturesOnly } from './kept-pictures.ts';
 
 /** The worker's file at the site root; the app registers it under this name. */
 export const appShellWorkerFile = 'app-shell-worker.js';
