@@ -1,4 +1,4 @@
-import { styleSheetsArrived } from './style-sheets-arrived';
+import { watchStyleSheets } from './style-sheets-arrived';
 
 /**
  * A module loaded on demand. A download that failed is not remembered: the next `load()` asks for
@@ -41,10 +41,12 @@ export function onDemandModule<T>(importer: () => Promise<T>, delaysMs: readonly
   };
 
   const load = (): Promise<T> => {
-    pending ??= importer()
-      // Its styles come beside it; a sheet answered with a page counts as a failed download.
+    if (pending) return pending;
+    // Its styles come beside it; a sheet answered with a page counts as a failed download.
+    const styleSheets = watchStyleSheets();
+    pending = importer()
       .then(async (module) => {
-        await styleSheetsArrived();
+        await styleSheets.arrived();
         return module;
       })
       .then(

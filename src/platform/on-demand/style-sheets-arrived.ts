@@ -7,6 +7,9 @@ export class EmptyStyleSheetError extends Error {
   }
 }
 
+/** Marks a sheet asked for again that came empty too, so that the next load asks once more. */
+const stillEmpty = 'data-empty-style-sheet';
+
 /** Whether a loaded style sheet of the app's own origin holds no rules. */
 function isEmpty(link: HTMLLinkElement): boolean {
   if (!link.sheet) return false;
@@ -25,24 +28,35 @@ function loaded(link: HTMLLinkElement): Promise<boolean> {
   });
 }
 
+const styleSheetLinks = (doc: Document) => [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+
 /**
- * Makes sure the style sheets of what was just loaded on demand arrived. A host or a portal that
- * answers a style sheet with a page (200, `text/html`, no `nosniff`) leaves a sheet without rules
- * that counts as loaded, and the bundler never asks for it again: such a sheet is asked for once
- * more in place of the empty one. When that one is empty too, the load fails like a failed
- * download, so the next use tries again.
+ * Watches the style sheets that code loaded on demand brings: made before the download, its
+ * `arrived()` makes sure the sheets added since (and any left empty by an earlier load) came with
+ * their rules. A host or a portal that answers a style sheet with a page (200, `text/html`, no
+ * `nosniff`) leaves a sheet without rules that counts as loaded, and the bundler never asks for
+ * it again: such a sheet is asked for once more in its place. When that one is empty too, the
+ * load fails like a failed download, and the next load asks again.
  */
-export async function styleSheetsArrived(doc: Document = document): Promise<void> {
-  const empty = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter(isEmpty);
-  await Promise.all(
-    empty.map(async (link) => {
-      const again = doc.createElement('link');
-      again.rel = 'stylesheet';
-      again.href = link.href;
-      if (link.crossOrigin !== null) again.crossOrigin = link.crossOrigin;
-      const arrived = loaded(again);
-      link.replaceWith(again);
-      if (!(await arrived)) throw new EmptyStyleSheetError(link.href);
-    }),
-  );
+export function watchStyleSheets(doc: Document | undefined = globalThis.document): { arrived(): Promise<void> } {
+  if (!doc) return { arrived: async () => undefined };
+  const before = new Set(styleSheetLinks(doc));
+  return {
+    async arrived() {
+      const empty = styleSheetLinks(doc).filter((link) => (!before.has(link) || link.hasAttribute(stillEmpty)) && isEmpty(link));
+      await Promise.all(
+        empty.map(async (link) => {
+          const again = doc.createElement('link');
+          again.rel = 'stylesheet';
+          again.href = link.href;
+          if (link.crossOrigin !== null) again.crossOrigin = link.crossOrigin;
+          const arrived = loaded(again);
+          link.replaceWith(again);
+          if (await arrived) return;
+          again.setAttribute(stillEmpty, '');
+          throw new EmptyStyleSheetError(link.href);
+        }),
+      );
+    },
+  };
 }
