@@ -140,6 +140,11 @@ test('the installed app starts and stays under the sub-path, its worker too', as
     for (const icon of manifest.icons) expect((await page.request.get(new URL(icon.src, manifestAddress).href)).status(), icon.src).toBe(200);
     const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
     expect(new URL(scope).pathname).toBe(base);
+    // Its worker starts it again without a network, from the sub-path's own files.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   } finally {
     await context.close();
   }

@@ -13,7 +13,8 @@ import { findChromium } from '../find-chromium.mjs';
 import { firstScreenFigures, writeComparisonPages } from './first-screen.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..', '..');
-const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4173);
+// Beside a running `npm start` (PORT, 4173), as the tests are.
+const port = Number(process.env.BENCH_PORT || process.env.E2E_PORT || 4273);
 const origin = `http://localhost:${port}`;
 const viewport = { width: 411, height: 891 };
 const deviceScaleFactor = 1.75;
