@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { readHeadersFile } from '../tools/security-headers/headers-file';
 import { sourceMapsFolder } from '../tools/source-maps/plugin';
-import { blockOutsideServices, presetDeviceSettings, defaultE2eDeviceSettings, quietEngagementDialogs, withoutAnimations } from './support/app';
+import { blockOutsideServices, quietEngagementDialogs, withoutAnimations } from './support/app';
 import { startStaticSite, type StaticSite } from './support/static-server';
 
 // The production bundle as a user publishes it: built for a sub-path, served by a plain file
@@ -59,8 +59,11 @@ test.afterAll(async () => {
 /** Opens the published app; the answer gives the policy violations seen so far. */
 async function open(page: Page, hash = ''): Promise<() => Promise<string[]>> {
   await withoutAnimations(page);
-  await presetDeviceSettings(page, defaultE2eDeviceSettings);
   await blockOutsideServices(page);
+  // The published app takes no test settings: its interstitials come as they come, and the user
+  // closes each one.
+  const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
+  await page.addLocatorHandler(interstitial, () => interstitial.getByRole('button', { name: 'Close ad' }).click());
   await quietEngagementDialogs(page);
   await page.addInitScript(() => {
     const seen: string[] = [];
