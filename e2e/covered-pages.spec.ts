@@ -31,7 +31,10 @@ test('the dashboard’s search stays out of sight under the page opened from its
 
   // Found by markup, not by role: the accessibility tree leaves covered pages out either way.
   const dashboardPage = page.locator('.kv-route-page').first();
-  await expect(dashboardPage.locator('input')).toHaveValue('201');
-  await expect(dashboardPage.locator('input')).toBeHidden();
-  await expect(dashboardPage.locator('li').first()).toBeHidden();
+  await expect(dashboardPage.locator('input')).toHaveCount(0);
+  await expect(dashboardPage.locator('li')).toHaveCount(0);
+  // Uncovered, the search is as it was left.
+  await page.goBack();
+  await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('201');
+  await expect(results.getByRole('listitem').first()).toBeVisible();
 });

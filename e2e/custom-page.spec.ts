@@ -7,11 +7,11 @@ const aboutUsId = 'custompage_1694191949_9f231a4647';
 const aboutUsPage = `#/${aboutUsId}`;
 const privacyPage = '#/custompage_1690466189_cffe75353a';
 
-/** The web view of the page on top (covered pages stay mounted below it). */
+/** The web view of the page on top. */
 const topWebView = (page: Page) => page.locator('.kv-route-page:not([aria-hidden])').frameLocator('iframe.kv-web-view');
 /** The browser's Back button; `page.goBack()` would wait for the app's own page to navigate. */
 const browserBack = (page: Page) => page.evaluate(() => history.back());
-/** Every custom page on the stack, covered ones included. */
+/** The frames of the custom pages on the stack (a covered one drops its frame). */
 const webViews = (page: Page) => page.locator('iframe.kv-web-view');
 
 test('the about-us page shows its HTML inside the page frame', async ({ page }) => {
@@ -42,8 +42,9 @@ test('a link to the offline gallery opens that screen through the navigation cha
 test("the further page opens on top, and the browser's Back returns to the about-us page", async ({ page }) => {
   await openApp(page, aboutUsPage);
   await topWebView(page).getByRole('link', { name: /Read our story/ }).click();
-  await expect(webViews(page)).toHaveCount(2);
   await expect(topWebView(page).getByRole('heading', { name: 'Our Story' })).toBeVisible();
+  // The page beneath has dropped its frame: only the page on top has one.
+  await expect(webViews(page)).toHaveCount(1);
   await expect(webViews(page).last()).toHaveAttribute('src', /\/our-story\/index\.html$/);
 
   await page.goBack();

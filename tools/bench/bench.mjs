@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../find-chromium.mjs';
 import { firstScreenFigures, writeComparisonPages } from './first-screen.mjs';
+import { pageStackRows } from './page-stack.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..', '..');
 // Beside a running `npm start` (PORT, 4173), as the tests are.
@@ -262,6 +263,7 @@ async function main() {
         '0',
         online.frames.length === 0,
       );
+      for (const stackRow of await pageStackRows(openApp, browser)) row(...stackRow);
     } finally {
       await browser.close();
     }

@@ -69,6 +69,8 @@ interface Shown {
   status: number;
   document: Listeners;
   navigation: Listeners;
+  /** Where the page is scrolled; a page loads at the top. */
+  scroll?: { x: number; y: number };
 }
 
 function cancellable<T extends object>(fields: T) {
@@ -178,6 +180,9 @@ class FakeFrame implements FrameHandle {
     document: { get: () => this.#read(() => this.shown.document) },
     location: { get: () => this.#read(() => this.#location) },
     navigation: { get: () => this.#read(() => (this.engine === 'webkit' ? undefined : this.shown.navigation)) },
+    scrollX: { get: () => this.#read(() => this.shown.scroll?.x ?? 0) },
+    scrollY: { get: () => this.#read(() => this.shown.scroll?.y ?? 0) },
+    scrollTo: { value: (x: number, y: number) => this.#read(() => (this.shown.scroll = { x, y })) },
     performance: {
       get: () =>
         this.#read(() => ({
@@ -514,6 +519,47 @@ async function twoLinksIntoOutsideSite(options: Parameters<typeof setUp>[0] = {}
 }
 
 type Moves = (history: FakeSessionHistory) => void;
+
+describe('a frame dropped while its page is covered', () => {
+  it.each([
+    { target: nextPage, scrolled: { x: 0, y: 640 }, back: { x: 0, y: 640 } },
+    // Another site's page cannot be read, nor scrolled by the app.
+    { target: outsidePage, scrolled: undefined, back: undefined },
+  ])('is made again on $target, scrolled where it was, with its Back history', async ({ target, scrolled, back }) => {
+    const { frame, session, callbacks } = await setUp();
+    frame.click(target);
+    await frame.settle();
+    frame.shown.scroll = scrolled;
+    expect(session.canBeDropped()).toBe(true);
+    frame.setScrollElement.mockClear();
+    session.dropped();
+    // Nothing keeps the dropped page's document alive.
+    expect(frame.setScrollElement.mock.calls).toEqual([[null]]);
+    // The new frame the web view makes in place of the dropped one.
+    frame.replaceSource(session.restored());
+    await frame.settle();
+    expect(frame.shown.url).toBe(target);
+    expect(frame.shown.scroll).toEqual(back);
+    expect(session.currentUrl()).toBe(target);
+    expect(frame.addedEntries).toBe(0);
+    expect(callbacks.onLoadError).not.toHaveBeenCalled();
+    await session.goBackOrForward(-1);
+    await frame.settle();
+    expect(frame.shown.url).toBe(indexPage);
+    expect(await session.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('is not dropped while the browser holds entries the frame added itself', async () => {
+    const { frame, session } = await setUp();
+    const further = `${outsidePage}further/`;
+    frame.sites.add(further);
+    frame.click(outsidePage);
+    await frame.settle();
+    frame.followInside(further);
+    await frame.settle();
+    expect(session.canBeDropped()).toBe(false);
+  });
+});
 
 describe('Back in any order and number', () => {
   describe.each(engines)('in %s', (engine) => {

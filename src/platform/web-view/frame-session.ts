@@ -178,6 +178,8 @@ export class FrameSession implements WebViewController {
   #standIn: { shows: string; url: string } | undefined;
   /** The address last shown from its text: should that fail as well, the failure stands. */
   #fromMemory: string | undefined;
+  /** Where the dropped frame's page was scrolled, for the frame made again in its place. */
+  #scrollWhenRestored: { x: number; y: number } | undefined;
 
   constructor(
     private readonly frame: FrameHandle,
@@ -256,7 +258,38 @@ export class FrameSession implements WebViewController {
       return;
     }
     this.#listen(view);
+    const scroll = this.#scrollWhenRestored;
+    this.#scrollWhenRestored = undefined;
+    if (scroll !== undefined && expected !== undefined) view.scrollTo(scroll.x, scroll.y);
     void this.#checkStatus(view, url, generation);
+  }
+
+  /**
+   * Whether the frame may be dropped (its page is covered) and made again later on the page it
+   * shows: not while the browser may hold entries of the frame's own, which a new frame would not
+   * have, nor on a page whose address is not known.
+   */
+  canBeDropped(): boolean {
+    return !this.#holdsEntries && this.currentUrl() !== null;
+  }
+
+  /** The frame is dropped: the record stays, and where its page was scrolled is kept. */
+  dropped(): void {
+    const view = this.frame.window();
+    this.#scrollWhenRestored = view === null ? undefined : { x: view.scrollX, y: view.scrollY };
+    this.detach();
+    // Nothing may keep the dropped page's document alive.
+    this.frame.setScrollElement(null);
+    // An answer about the dropped frame's page is not about the next one.
+    this.#generation++;
+  }
+
+  /** A new frame stands in for the dropped one: the address it is to show, the record's page. */
+  restored(): string {
+    const url = this.currentUrl() ?? this.#entries[0].url ?? '';
+    this.#expected = url;
+    this.#sessionLength = this.frame.sessionLength();
+    return url;
   }
 
   /** The frame went somewhere by itself (a link inside another site's page), adding an entry to the browser's history. */

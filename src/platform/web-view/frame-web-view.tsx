@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useIsPageCovered, useKeepPageDrawn } from '../../toolkit/navigator/page-body';
 import { frameHistory } from '../../toolkit/navigator/frame-history';
 import { FrameSession, readableWindow, type FrameHandle } from './frame-session';
 import type { InAppWebView, WebViewProps } from './types';
@@ -97,6 +98,22 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
       return new FrameSession(handle, () => latest.current, absolute, source.url, undefined, offline);
     });
 
+    // A covered page drops its frame (a frame is a whole page's cost) and makes it again on the
+    // record's page when uncovered; one that cannot come back that way stays as it is.
+    const covered = useIsPageCovered();
+    const [dropped, setDropped] = useState(false);
+    useKeepPageDrawn(() => !session.canBeDropped());
+    useLayoutEffect(() => {
+      if (covered && !dropped && session.canBeDropped()) {
+        session.dropped();
+        setDropped(true);
+      } else if (!covered && dropped) {
+        const url = session.restored();
+        setSource(({ key }) => ({ url, key: key + 1 }));
+        setDropped(false);
+      }
+    }, [covered, dropped, session]);
+
     useEffect(() => {
       latest.current.onCreated(session);
       latest.current.onProgressChanged(0);
@@ -107,6 +124,7 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
       };
     }, [session]);
 
+    if (dropped) return <div className="kv-web-view" />;
     return (
       <iframe
         key={source.key}

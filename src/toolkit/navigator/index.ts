@@ -21,3 +21,4 @@ export {
 export { BrowserHistoryBridge } from './browser-history';
 export { systemBackHandlers } from './system-back';
 export { Navigator, useNavigator, useRoute, useIsCurrentRoute, useBackHandler, type NavigatorProps } from './navigator-view';
+export { useIsPageCovered, useKeepPageDrawn } from './page-body';

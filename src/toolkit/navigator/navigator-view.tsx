@@ -6,6 +6,7 @@ import { RecoveryView } from '../widgets/recovery-view';
 import { BrowserHistoryBridge } from './browser-history';
 import { clearHeroNames, hasHeroes, heroTagsOnScreen, nameVisibleHeroes } from './hero-names';
 import type { NavigatorState } from './navigator-state';
+import { PageBody } from './page-body';
 import { isModalRoute, type BackHandler, type Route } from './route';
 import './navigator.css';
 
@@ -27,7 +28,10 @@ export interface NavigatorProps {
   errorView?: (error: unknown, route: Route, retry: () => void) => ReactNode;
 }
 
-/** Draws the navigator's stack: every route stays mounted; covered pages are hidden and inert. */
+/**
+ * Draws the navigator's stack: every route stays mounted; covered pages are inert and their views
+ * out of the document until they are uncovered (`PageBody`).
+ */
 export function Navigator({ navigator, useBrowserHistory = false, onError, errorView }: NavigatorProps): ReactNode {
   const { routes, leaving, arriving } = useDrawnRoutes(navigator);
   // The pages the app opens with are there at once, as a phone app's first screen is; only the
@@ -242,7 +246,7 @@ function RouteLayer({
       aria-hidden={covered || undefined}
       inert={covered || !isTop}
     >
-      {content}
+      <PageBody covered={covered}>{content}</PageBody>
     </div>
   );
 }

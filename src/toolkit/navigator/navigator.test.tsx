@@ -222,12 +222,12 @@ describe('Navigator error boundaries', () => {
 });
 
 describe('Navigator view', () => {
-  it('keeps covered pages mounted but hidden, and a dismissible barrier pops its dialog', async () => {
+  it('takes a covered page out of the document, keeps a page under a dialog in it, and a dismissible barrier pops its dialog', async () => {
     const nav = makeNavigator();
     render(<Navigator navigator={nav} />);
     act(() => void nav.pushNamed('/about'));
-    expect(screen.getByText('home page')).toBeInTheDocument();
-    expect(screen.getByText('home page').closest('.kv-route')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByText('home page')).not.toBeInTheDocument();
+    expect(document.querySelector('[data-route-name="/home"]')).toHaveAttribute('aria-hidden', 'true');
     const dismissible = new DialogRoute({ builder: () => <p>a dialog</p> });
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -253,8 +253,11 @@ describe('Navigator view', () => {
     render(<Navigator navigator={nav} />);
     act(() => void nav.push(new PageRoute({ builder: () => <Page name="viewer" /> })));
     // Which route is on top is told by the layers themselves (the heroes read it from there).
-    const layerOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.kv-route')!;
-    expect([layerOf('grid').dataset.routeTop, layerOf('viewer').dataset.routeTop]).toEqual(['false', 'true']);
+    const layers = [...document.querySelectorAll<HTMLElement>('.kv-route')];
+    expect(layers.map((layer) => [layer.textContent, layer.dataset.routeTop])).toEqual([
+      ['', 'false'],
+      ['viewer', 'true'],
+    ]);
     act(() => void nav.push(new DialogRoute({ builder: () => <p>dialog</p> })));
     act(() => void nav.pop());
     act(() => void nav.pop());

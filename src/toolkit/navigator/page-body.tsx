@@ -1,0 +1,95 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+
+/** Asked before a covered page's views leave the document: answering true keeps them there. */
+type KeepDrawn = () => boolean;
+
+interface PageBodyState {
+  covered: boolean;
+  keepers: Set<KeepDrawn>;
+}
+
+const PageBodyContext = createContext<PageBodyState>({ covered: false, keepers: new Set() });
+
+/** A scrolled element of a page and where it was scrolled to. */
+type ScrollOffset = readonly [element: Element, top: number, left: number];
+
+function scrollOffsetsIn(root: Element): ScrollOffset[] {
+  const offsets: ScrollOffset[] = [];
+  for (const element of [root, ...root.querySelectorAll('*')]) {
+    if (element.scrollTop !== 0 || element.scrollLeft !== 0) offsets.push([element, element.scrollTop, element.scrollLeft]);
+  }
+  return offsets;
+}
+
+/**
+ * The views of one page. While another page covers it, they are taken out of the document, so a
+ * deep stack of pages costs the browser no styles, layout or frames for the pages below; React
+ * keeps their state, and the views come back as they were (scroll offsets included) when the page
+ * is uncovered, before anything below measures them. A view that cannot come back as it was once
+ * out of the document keeps its page in (`useKeepPageDrawn`).
+ */
+export function PageBody({ covered, children }: { covered: boolean; children: ReactNode }): ReactNode {
+  const body = useRef<HTMLDivElement>(null);
+  const [keepers] = useState(() => new Set<KeepDrawn>());
+  const state = useMemo(() => ({ covered, keepers }), [covered, keepers]);
+  return (
+    <PageBodyContext.Provider value={state}>
+      <BodyPlacement body={body} covered={covered} keepers={keepers} />
+      <div className="kv-route-body" ref={body}>
+        {children}
+      </div>
+    </PageBodyContext.Provider>
+  );
+}
+
+/** Put first, so that its layout effect runs before those of the page's own views. */
+function BodyPlacement({
+  body,
+  covered,
+  keepers,
+}: {
+  body: RefObject<HTMLDivElement | null>;
+  covered: boolean;
+  keepers: ReadonlySet<KeepDrawn>;
+}): ReactNode {
+  const place = useRef<{ parent: Node; offsets: ScrollOffset[] } | null>(null);
+  useLayoutEffect(() => {
+    const taken = place.current;
+    const element = body.current;
+    if (covered || !taken || !element) return;
+    place.current = null;
+    taken.parent.appendChild(element);
+    for (const [scrolled, top, left] of taken.offsets) {
+      scrolled.scrollTop = top;
+      scrolled.scrollLeft = left;
+    }
+  }, [body, covered]);
+  useEffect(() => {
+    const element = body.current;
+    const parent = element?.parentNode;
+    if (!covered || !element || !parent || place.current) return;
+    if ([...keepers].some((keep) => keep())) return;
+    place.current = { parent, offsets: scrollOffsetsIn(element) };
+    element.remove();
+  }, [body, covered, keepers]);
+  return null;
+}
+
+/** True while another page covers the page this view is on. */
+export function useIsPageCovered(): boolean {
+  return useContext(PageBodyContext).covered;
+}
+
+/** While mounted, `keep` is asked whether this view's page must stay in the document when covered. */
+export function useKeepPageDrawn(keep: KeepDrawn): void {
+  const { keepers } = useContext(PageBodyContext);
+  const latest = useRef(keep);
+  useEffect(() => {
+    latest.current = keep;
+  });
+  useEffect(() => {
+    const ask = () => latest.current();
+    keepers.add(ask);
+    return () => void keepers.delete(ask);
+  }, [keepers]);
+}
