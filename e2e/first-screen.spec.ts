@@ -182,7 +182,11 @@ for (const width of [360, 412, 430]) {
 }
 
 /** The pages the navigator holds, bottom to top, by their accessible names. */
-const pagesOf = (page: Page) => page.locator('.kv-route-page main[aria-label]').evaluateAll((mains) => mains.map((main) => main.getAttribute('aria-label')));
+/** The pages on the stack by their landmarks; a covered page, whose views are out of the document, as "covered". */
+const pagesOf = (page: Page) =>
+  page
+    .locator('.kv-route-page')
+    .evaluateAll((layers) => layers.map((layer) => layer.querySelector('main[aria-label]')?.getAttribute('aria-label') ?? 'covered'));
 
 test.describe('a tap made on the drawn first screen before the app runs', () => {
   test.beforeEach(async ({ page }) => {
@@ -218,13 +222,14 @@ test.describe('a tap made on the drawn first screen before the app runs', () => 
 
       await script.release();
       await expect(page.getByRole('main', { name: opens })).toBeVisible();
-      expect(await pagesOf(page)).toEqual(['Dashboard page', opens]);
+      expect(await pagesOf(page)).toEqual(['covered', opens]);
       await page.waitForTimeout(500);
-      expect(await pagesOf(page)).toEqual(['Dashboard page', opens]);
+      expect(await pagesOf(page)).toEqual(['covered', opens]);
       // An ordinary push: Back returns to the dashboard.
       await page.goBack();
       await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-      expect(await pagesOf(page)).toEqual(['Dashboard page']);
+      // The page that left is drawn once more, empty, before it goes.
+      await expect.poll(() => pagesOf(page)).toEqual(['Dashboard page']);
     });
   }
 
