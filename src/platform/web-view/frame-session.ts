@@ -267,10 +267,10 @@ export class FrameSession implements WebViewController {
   /**
    * Whether the frame may be dropped (its page is covered) and made again later on the page it
    * shows: not while the browser may hold entries of the frame's own, which a new frame would not
-   * have, nor on a page whose address is not known.
+   * have, nor on a page whose address is not known or that is shown from its text.
    */
   canBeDropped(): boolean {
-    return !this.#holdsEntries && this.currentUrl() !== null;
+    return !this.#holdsEntries && this.#standIn === undefined && this.currentUrl() !== null;
   }
 
   /** The frame is dropped: the record stays, and where its page was scrolled is kept. */
