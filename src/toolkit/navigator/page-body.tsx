@@ -59,9 +59,20 @@ function BodyPlacement({
     if (covered || !taken || !element) return;
     place.current = null;
     taken.parent.appendChild(element);
-    for (const [scrolled, top, left] of taken.offsets) {
-      scrolled.scrollTop = top;
-      scrolled.scrollLeft = left;
+    const scrollBack = () => {
+      for (const [scrolled, top, left] of taken.offsets) {
+        if (scrolled.scrollTop !== top) scrolled.scrollTop = top;
+        if (scrolled.scrollLeft !== left) scrolled.scrollLeft = left;
+      }
+    };
+    scrollBack();
+    // Views laid out again from their new size (measured once they are back) may be too short
+    // for the offset at first: it is put back once more after the next two frames.
+    if (taken.offsets.length > 0 && typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        scrollBack();
+        requestAnimationFrame(scrollBack);
+      });
     }
   }, [body, covered]);
   useEffect(() => {
