@@ -101,7 +101,8 @@ function merge(base: DeviceSettings, patch: DeviceSettingsPatch | undefined): De
 
 /** The settings a process starts with: the defaults, with the page's preset where controls are offered. */
 export function startingDeviceSettings(page: Pick<Window, '__deviceSettings'> | undefined, offered = deviceControlsOffered): DeviceSettings {
-  return merge(defaultDeviceSettings, offered ? page?.__deviceSettings : undefined);
+  // The build's own flag first, so that the production bundle never reads the page's preset.
+  return merge(defaultDeviceSettings, deviceControlsOffered && offered ? page?.__deviceSettings : undefined);
 }
 
 const current = singleton<{ value: DeviceSettings }>(() => ({

@@ -12,6 +12,7 @@ declare global {
 /** The push stand-in; its inbox is put on the page only where the stand-ins' controls are offered. */
 export function createBrowserPushSdk(page: Pick<Window, '__devicePush'> = window, offered = deviceControlsOffered): PushSdk {
   const sdk = new DevicePushSdk();
-  if (offered) page.__devicePush = { deliver: (payload) => sdk.deliver(payload) };
+  // The build's own flag first, so that the production bundle holds no trace of the inbox.
+  if (deviceControlsOffered && offered) page.__devicePush = { deliver: (payload) => sdk.deliver(payload) };
   return sdk;
 }
