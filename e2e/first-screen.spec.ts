@@ -97,6 +97,41 @@ test('the first screen names its card pictures in the HTML, loads them eagerly a
   expect(fonts.filter((path) => /fa-(solid|regular)|material-icons/.test(path))).toEqual([]);
 });
 
+test("the first screen's text loads only its cut faces, and a character they lack brings the whole face", async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  await openApp(page);
+  await page.evaluate(() => document.fonts.ready);
+  const textFaces = () => fonts.filter((path) => /\/(roboto|lato|open-sans)-/.test(path));
+  expect(textFaces().length).toBeGreaterThan(0);
+  expect(textFaces().filter((path) => !path.includes('-first-screen-'))).toEqual([]);
+  // A letter the first screen does not show, in one of its faces.
+  const cut = await page.evaluate(() => {
+    const sheet = [...document.querySelectorAll('style')].map((style) => style.textContent ?? '').find((css) => css.includes('-first-screen-')) ?? '';
+    return /font-family:"Roboto";font-style:normal;font-weight:400;[^}]*unicode-range:([^}]*)/.exec(sheet)?.[1] ?? '';
+  });
+  expect(cut).not.toBe('');
+  const missing = await page.evaluate((range) => {
+    const claimed = range.split(',').flatMap((part) => {
+      const [first, last] = part.replace('U+', '').split('-').map((hex) => parseInt(hex, 16));
+      return Array.from({ length: (last ?? first!) - first! + 1 }, (_, index) => first! + index);
+    });
+    return [...'ZzQqjJ0123456789'].find((letter) => !claimed.includes(letter.codePointAt(0)!)) ?? '';
+  }, cut);
+  expect(missing).not.toBe('');
+  await page.evaluate((letter) => {
+    const probe = document.createElement('span');
+    probe.style.cssText = 'font: 400 40px Roboto; position: fixed; top: 0';
+    probe.textContent = letter;
+    document.body.append(probe);
+  }, missing);
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await expect.poll(() => fonts.filter((path) => /\/roboto-latin-400-normal-(?!first-screen)/.test(path))).toHaveLength(1);
+  expect(await page.evaluate((letter) => document.fonts.check('400 40px Roboto', letter), missing)).toBe(true);
+});
+
 test('the offline gallery shows thumbnails that fit its tiles, and the viewer the full picture', async ({ page }) => {
   const pictures: string[] = [];
   page.on('request', (request) => {

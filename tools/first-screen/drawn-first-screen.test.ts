@@ -29,7 +29,7 @@ const copyAt = (width: number) =>
   `<button aria-label="Open navigation menu"></button></div></div></div>` +
   `<div class="kv-scroller"></div><div class="kv-scroller"><div role="button">Offline Corvel Wallpapers</div>` +
   `<div role="button">Online Corvel Wallpapers</div><p>Find your wallpapers</p></div></main>`;
-const copies: DrawnCopy[] = [360, 412].map((width) => ({ width, markup: copyAt(width) }));
+const copies: Pick<DrawnCopy, 'width' | 'markup'>[] = [360, 412].map((width) => ({ width, markup: copyAt(width) }));
 
 let script: string;
 beforeAll(async () => {

@@ -4,6 +4,7 @@
 // inline script) puts the one drawn for the window into `#root`, so a phone paints the cards and
 // their pictures from the HTML while the app's script, requested with the page, still downloads.
 import { drawnWidthAttribute, type DrawnFirstScreenStart } from '../../src/toolkit/start-drawn-first-screen.ts';
+import { readShownText, type ShownText } from './first-screen-fonts.ts';
 
 /** The window widths the first screen is drawn at: the phones people have. Elsewhere no copy is shown. */
 export const drawnWidths = [320, 360, 375, 393, 411, 412, 430, 480] as const;
@@ -14,6 +15,8 @@ export const drawnHeight = 960;
 export interface DrawnCopy {
   width: number;
   markup: string;
+  /** The text it shows, by font family, and the faces it loaded. */
+  shown: ShownText;
 }
 
 const startModule = '\0drawn-first-screen-start';
@@ -57,13 +60,15 @@ export async function pageStartScript(start: DrawnFirstScreenStart): Promise<str
  * after them. The app's own script tags and module preloads stay where the build wrote them, so
  * the browser asks for them with the page.
  */
-export function withDrawnFirstScreen(html: string, copies: readonly DrawnCopy[], startScript: string): string {
+export function withDrawnFirstScreen(html: string, copies: readonly Pick<DrawnCopy, 'width' | 'markup'>[], startScript: string, faces = ''): string {
   const root = /<div id="root"><\/div>/;
   if (!root.test(html) || !/<script type="module"[^>]* src="[^"]+"><\/script>/.test(html)) {
     throw new Error('The built page has no empty root element or no entry script to draw the first screen for');
   }
   const templates = copies.map(({ width, markup }) => `\n    <template ${drawnWidthAttribute}="${width}">${markup}</template>`).join('');
-  return html.replace(root, () => `<div id="root"></div>${templates}\n    <script>${startScript}</script>`);
+  // The first screen's own faces follow the app's style sheets, so they are the ones picked for its text.
+  const style = faces === '' ? '' : `\n    <style>${faces}</style>`;
+  return html.replace(root, () => `<div id="root"></div>${style}${templates}\n    <script>${startScript}</script>`);
 }
 
 /** The prefs a returning user has, so the copy shows the dashboard without a start-up dialog. */
@@ -100,8 +105,9 @@ export async function drawFirstScreen(origin: string, chromiumPath: string, widt
           for (const element of copy.querySelectorAll('script')) element.remove();
           return copy.innerHTML;
         });
+        const shown = await page.evaluate(readShownText);
         await context.close();
-        return { width, markup };
+        return { width, markup, shown };
       }),
     );
   } finally {

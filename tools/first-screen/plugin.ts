@@ -4,6 +4,7 @@ import type { Plugin, ResolvedConfig } from 'vite';
 import { findChromium } from '../find-chromium.mjs';
 import type * as FirstScreenDescription from './description';
 import { drawFirstScreen, drawnHeight, pageStartScript, withDrawnFirstScreen } from './drawn-first-screen.ts';
+import { writeFirstScreenFaces } from './first-screen-fonts.ts';
 
 /** How many of the dashboard's first card pictures a phone's first screen shows in full. */
 const firstScreenCards = 2;
@@ -99,13 +100,17 @@ export function drawnFirstScreen({ required }: { required: boolean }): Plugin {
           failure: rootFailureTexts,
           header: dashboardHeader(),
         });
-        const drawn = withDrawnFirstScreen(page, copies, script);
+        const faces = await writeFirstScreenFaces(outDir, config.base, copies.map((copy) => copy.shown));
+        const drawn = withDrawnFirstScreen(page, copies, script, faces.css);
         await writeFile(pagePath, drawn);
         // The build's size report then gives the page as written.
         const asset = bundle['index.html'];
         if (asset?.type === 'asset') asset.source = drawn;
         const size = copies.reduce((total, copy) => total + copy.markup.length, 0);
-        config.logger.info(`drawn first screen: ${copies.length} widths, ${(size / 1024).toFixed(1)} kB of markup in index.html`);
+        config.logger.info(
+          `drawn first screen: ${copies.length} widths, ${(size / 1024).toFixed(1)} kB of markup in index.html; ` +
+            `its text in ${faces.files.length} cut faces, ${(faces.bytes / 1024).toFixed(1)} kB`,
+        );
       } finally {
         await server.close();
       }
