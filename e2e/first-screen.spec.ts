@@ -141,16 +141,16 @@ test('the offline gallery shows thumbnails that fit its tiles, and the viewer th
   const tile = page.getByRole('button', { name: '196', exact: true });
   await expect(tile.locator('img')).toHaveJSProperty('complete', true);
   const shown = await tile.locator('img').evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname);
-  // 1× screen, a tile of about 200 px: the smallest thumbnail.
-  expect(shown).toMatch(/^\/downloaded_assets\/thumbnails\/240\/photogallery_1691995021_67ae3f9c59\/file_\d+\.jpg$/);
-  // The first screen's card pictures are named in the HTML whatever the start address.
-  const preloaded = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
-  const gallery = pictures.filter((path) => path.includes('/photogallery_1691995021_67ae3f9c59/') && !preloaded.includes(path));
+  // 1× screen, a tile of about 204 px: the smallest thumbnail as wide as that (356 px).
+  expect(shown).toMatch(/^\/downloaded_assets\/thumbnails\/356\/photogallery_1691995021_67ae3f9c59\/file_\d+\.webp$/);
+  // The first screen's card pictures are named in the HTML whatever the start address; the
+  // offline gallery's card picture sits in the gallery's folder.
+  const gallery = pictures.filter((path) => path.includes('/photogallery_1691995021_67ae3f9c59/') && !path.startsWith('/downloaded_assets/cards/'));
   expect(gallery.length).toBeGreaterThan(0);
-  expect(gallery.every((path) => path.startsWith('/downloaded_assets/thumbnails/240/'))).toBe(true);
+  expect(gallery.every((path) => path.startsWith('/downloaded_assets/thumbnails/356/'))).toBe(true);
 
   await tile.click();
-  await expect.poll(() => pictures).toContain(shown.replace('/thumbnails/240/', '/'));
+  await expect.poll(() => pictures).toContain(shown.replace('/thumbnails/356/', '/').replace(/\.webp$/, '.jpg'));
 });
 
 /** Holds back the app's script until `release` is called (or fails it); tells when it was asked for. */

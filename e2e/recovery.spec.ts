@@ -276,7 +276,8 @@ for (const { what, script, address = '', options, before, whileMissing, nextUse 
     await openApp(page, address, options);
     await whileMissing(page, () => downloads.failed, downloads.failedSince);
     // The code was asked for, and that download failed.
-    waitLonger(downloads.failed).toBeGreaterThan(0);
+    // The route counts a failure once its fetch is answered: on a loaded machine, a moment later.
+    await waitLonger.poll(() => downloads.failed).toBeGreaterThan(0);
     downloads.release();
     await nextUse(page);
     waitLonger(errors).toEqual([]);

@@ -14,3 +14,4 @@ export { createCanvasImageCodec } from './image-codec/canvas-image-codec';
 export { createBrowserWallpaperService } from './device/wallpaper/browser-wallpaper-service';
 export { createBrowserHostLookup } from './host-lookup/fetch-host-lookup';
 export { createBrowserFirebaseStorage } from './firebase/browser-storage';
+export { browserPictureKeeperEnvironment, createBrowserPictureKeeper } from './picture-keeper/browser-picture-keeper';

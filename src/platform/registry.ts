@@ -32,6 +32,7 @@ import { createBrowserConnectivity } from './connectivity/browser-connectivity';
 import type { Connectivity } from './connectivity/types';
 import type { HostLookup } from './host-lookup/types';
 import type { ImageCache } from './image-cache/types';
+import type { PictureKeeper } from './picture-keeper/types';
 import type { FirebaseStorageAdapter } from './firebase/storage-types';
 import { createWindowScreenMetrics } from './screen/window-screen-metrics';
 import type { ScreenMetrics } from './screen/types';
@@ -89,6 +90,7 @@ export interface Platform {
   firebaseStorage: FirebaseStorageAdapter;
   screen: ScreenMetrics;
   offlineShell: OfflineShell;
+  pictureKeeper: PictureKeeper;
   webView: InAppWebView;
   push: PushSdk;
   storePage: StorePage;
@@ -188,7 +190,21 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
       storage: true,
     }),
   screen: () => createWindowScreenMetrics(),
-  offlineShell: () => createServiceWorkerShell(),
+  // Once the worker is there, the pictures this visit has shown are kept for offline starts; the
+  // keeper's code comes with the other adapters the first screen does not use, after that screen.
+  offlineShell: () =>
+    createServiceWorkerShell(undefined, undefined, undefined, () => {
+      void afterFirstLoads()
+        .then(() => adapter('pictureKeeper').keepShown())
+        .catch(() => {
+          // Its code did not arrive: this visit keeps only what the worker sees.
+        });
+    }),
+  pictureKeeper: () =>
+    onDemandAdapter(made(adapterCode, (module) => module.createBrowserPictureKeeper(module.browserPictureKeeperEnvironment())), {
+      keepShown: true,
+      keepInBackground: true,
+    }),
   webView: () => ({
     View: lazyView(made(adapterCode, (module) => module.createFrameWebView((path) => adapter('assets').urlOf(path)).View)),
   }),

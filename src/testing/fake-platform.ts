@@ -18,6 +18,7 @@ import { FakeHostLookup } from '../platform/host-lookup/fake-host-lookup';
 import { FakeImageCache } from '../platform/image-cache/fake-image-cache';
 import { FakeImageCodec } from '../platform/image-codec/fake-image-codec';
 import { FakeOfflineShell } from '../platform/offline-shell/fake-offline-shell';
+import { FakePictureKeeper } from '../platform/picture-keeper/fake-picture-keeper';
 import { FakeScreenMetrics } from '../platform/screen/fake-screen-metrics';
 import { FakeWebView } from '../platform/web-view/fake-web-view';
 import { DevicePushSdk } from '../platform/device/push/device-push-sdk';
@@ -62,6 +63,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     firebaseStorage: new FakeFirebaseStorage(),
     screen: new FakeScreenMetrics(),
     offlineShell: new FakeOfflineShell(),
+    pictureKeeper: new FakePictureKeeper(),
     webView: new FakeWebView(),
     push: new DevicePushSdk(),
     storePage: new FakeStorePage(),

@@ -1,19 +1,39 @@
 import { existsSync } from 'node:fs';
-import { rm } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { generateSW, type GenerateSWOptions } from 'workbox-build';
+import { generateSW, getManifest, type GenerateSWOptions, type RuntimeCaching } from 'workbox-build';
 import { installRoomFile, writeInstallRoomScript } from './install-room.ts';
 import { keptPicturesOnly } from './kept-pictures.ts';
+import { parallelInstallFile, parallelInstallScript } from './parallel-install.ts';
+import { offlineGalleryPicturesCache, pictureCopiesCache, type PictureCache } from '../../src/platform/offline-shell/picture-caches.ts';
 
 /** The worker's file at the site root; the app registers it under this name. */
 export const appShellWorkerFile = 'app-shell-worker.js';
 
 /**
- * The offline gallery's full pictures: kept as they are shown, not all at install. The grid's
- * thumbnails (`downloaded_assets/thumbnails/`) are small and precached.
+ * The text-font files the app's screens draw with (Latin letters, the faces the description's
+ * styles use): kept at install. A face or an alphabet no screen uses is fetched only if such
+ * characters appear, and kept then.
  */
-export const offlineGalleryPicture = /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(?:jpe?g|png|webp|avif)$/;
+export const shellFontFiles = 'assets/{roboto-latin-{300,400,700},open-sans-latin-{400,700}}-normal-*.woff2';
+
+/** Every font file of the build, for the route that keeps the faces fetched later. */
+const fontFile = /\/assets\/[^/]+\.woff2$/;
+
+/** The runtime route that keeps `cache`'s pictures as they are fetched, cache first, pictures only. */
+function pictureRoute(cache: PictureCache, maxAgeDays: number): RuntimeCaching {
+  return {
+    // A pattern, not a function: the worker is written out as text. Same-origin only.
+    urlPattern: cache.pattern,
+    handler: 'CacheFirst',
+    options: {
+      cacheName: cache.name,
+      plugins: [keptPicturesOnly],
+      expiration: { maxEntries: cache.maxEntries, maxAgeSeconds: maxAgeDays * 24 * 60 * 60 },
+    },
+  };
+}
 
 /** The Workbox settings of the app-shell worker for a build written to `outDir`, served under `base`. */
 export function appShellWorkerOptions(outDir: string, base = '/'): GenerateSWOptions {
@@ -21,19 +41,22 @@ export function appShellWorkerOptions(outDir: string, base = '/'): GenerateSWOpt
   return {
     globDirectory: outDir,
     swDest: join(outDir, appShellWorkerFile),
-    // Everything the app can load: its page, chunks and their styles, the fonts browsers take
-    // (woff2), the manifest and its icons, the description's pictures, the custom pages and the
-    // web view's error page.
-    globPatterns: ['**/*.{html,js,css,woff2,webmanifest,png,jpg,jpeg,webp,avif,svg,ico,json}'],
+    // The app's shell: its page, chunks and their styles, the fonts its screens use (woff2, which
+    // every browser takes), the manifest and its icons, the drawer's header, the custom pages and
+    // the web view's error page. The pictures of the galleries and the cards are kept by the
+    // routes below, at the one size the device shows.
+    globPatterns: ['**/*.{html,js,css,webmanifest,png,jpg,jpeg,webp,avif,svg,ico,json}', shellFontFiles],
     globIgnores: [
       '**/*.map',
       appShellWorkerFile,
       // Part of the worker itself, kept with it by the browser.
       installRoomFile,
-      // Older font formats and SVG fonts that no current browser picks from the font lists.
-      'assets/*.{eot,ttf,woff}',
+      parallelInstallFile,
+      // SVG fonts, which no current browser picks from the font lists.
       'assets/fa-*.svg',
-      'downloaded_assets/photogallery_*/*.{jpg,jpeg,png,webp,avif}',
+      // The full pictures of the screens (gallery pictures, card pictures) and their copies.
+      'downloaded_assets/*/file_*.{jpg,jpeg,png,webp,avif}',
+      'downloaded_assets/{thumbnails,cards}/**',
     ],
     // Chunk names carry their content hash already; the rest is revisioned by content per build.
     dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
@@ -45,7 +68,9 @@ export function appShellWorkerOptions(outDir: string, base = '/'): GenerateSWOpt
     // build it started with (its on-demand chunks among them) until it is closed, and the next
     // start runs the new build, whose activation then drops the old build's files. The first
     // install takes the open page at once, as there is no older build to keep.
-    importScripts: [installRoomFile],
+    // Once the room for the install is known to be there, its list is fetched several files at
+    // a time (`parallel-install.ts`).
+    importScripts: [installRoomFile, parallelInstallFile],
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
@@ -53,24 +78,28 @@ export function appShellWorkerOptions(outDir: string, base = '/'): GenerateSWOpt
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
+      pictureRoute(pictureCopiesCache, 60),
+      pictureRoute(offlineGalleryPicturesCache, 60),
       {
-        // A pattern, not a function: the worker is written out as text. Same-origin only.
-        urlPattern: offlineGalleryPicture,
+        urlPattern: fontFile,
         handler: 'CacheFirst',
-        options: {
-          cacheName: 'offline-gallery-pictures',
-          plugins: [keptPicturesOnly],
-          expiration: { maxEntries: 400, maxAgeSeconds: 60 * 24 * 60 * 60 },
-        },
+        options: { cacheName: 'fonts', cacheableResponse: { statuses: [200] }, expiration: { maxEntries: 80 } },
       },
     ],
   };
 }
 
-/** Writes the app-shell worker of the build in `outDir`, with the script it loads first. */
+/**
+ * Writes the app-shell worker of the build in `outDir` (served under `base`), with the scripts
+ * it loads first: the install's room check and the install list fetched several files at a time.
+ */
 export async function writeAppShellWorker(outDir: string, base = '/'): Promise<Awaited<ReturnType<typeof generateSW>>> {
   await rm(join(outDir, appShellWorkerFile), { force: true });
-  const result = await generateSW(appShellWorkerOptions(outDir, base));
+  const options = appShellWorkerOptions(outDir, base);
+  const { globPatterns, globIgnores, dontCacheBustURLsMatching, maximumFileSizeToCacheInBytes } = options;
+  const { manifestEntries } = await getManifest({ globDirectory: outDir, globPatterns, globIgnores, dontCacheBustURLsMatching, maximumFileSizeToCacheInBytes });
+  await writeFile(join(outDir, parallelInstallFile), parallelInstallScript(manifestEntries ?? []));
+  const result = await generateSW(options);
   await writeInstallRoomScript(outDir, result.size);
   return result;
 }

@@ -1,7 +1,9 @@
 /* global window, document, requestAnimationFrame, addEventListener, getComputedStyle, HTMLCanvasElement */
 // `npm run bench`: builds the local run with photo-like pictures of a real wallpaper's weight,
 // serves it, and measures the first screen (`first-screen.mjs`), the offline gallery (bytes, long
-// animation frames while scrolling all 200 pictures), the online gallery's scroll and the viewer's opening. Prints each figure beside its goal. Needs
+// animation frames while scrolling all 200 pictures), the online gallery's scroll, the viewer's
+// opening, and (`pictures.mjs`) a first visit's bytes, the install on a slow link and the
+// gallery's bytes at pixel ratio 2.625. Prints each figure beside its goal. Needs
 // no network: Lighthouse drives Debian's Chromium, and every request goes to the local server.
 // The normal light pictures are written back at the end.
 import { spawn, spawnSync } from 'node:child_process';
@@ -11,6 +13,8 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../find-chromium.mjs';
 import { firstScreenFigures, writeComparisonPages } from './first-screen.mjs';
+import { longFramesDuring, scrollToEnd } from './page-measures.mjs';
+import { pictureFigures } from './pictures.mjs';
 import { pageStackRows } from './page-stack.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..', '..');
@@ -62,42 +66,6 @@ async function initialBytes() {
     js: await gzip(files(/"\/(assets\/[^"]+\.js)"/g)),
     css: await gzip(files(/<link rel="stylesheet"[^>]+href="\/([^"]+)"/g)),
   };
-}
-
-/** Counts long animation frames (> 50 ms) while `action` runs in the page. */
-async function longFramesDuring(page, action) {
-  await page.evaluate(() => {
-    window.__longFrames = [];
-    window.__longFrameObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.duration > 50) window.__longFrames.push(entry.duration);
-    });
-    window.__longFrameObserver.observe({ type: 'long-animation-frame' });
-  });
-  await action();
-  return page.evaluate(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    window.__longFrameObserver.disconnect();
-    return window.__longFrames;
-  });
-}
-
-/** Scrolls the page's scrolling grid to its end at a steady pace (about 1000 px a second). */
-async function scrollToEnd(page) {
-  await page.evaluate(async () => {
-    const grids = [...document.querySelectorAll('[data-testid="gallery-grid"]')];
-    const grid = grids.find((element) => element.clientHeight > 0);
-    if (!grid) throw new Error('No scrolling grid');
-    await new Promise((resolve) => {
-      let last = performance.now();
-      const step = (now) => {
-        grid.scrollTop += ((now - last) / 1000) * 1000;
-        last = now;
-        if (grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-  });
 }
 
 async function openApp(browser, hash) {
@@ -256,6 +224,7 @@ async function main() {
         '0',
         gallery.swipeFrames.length === 0,
       );
+      rows.push(...(await pictureFigures(browser, { port })));
       const online = await onlineFigures(browser);
       row(
         'online gallery scroll: long frames',

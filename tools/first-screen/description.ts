@@ -15,6 +15,9 @@ export function dashboardCardPictures(): string[] {
   });
 }
 
+/** The copies of the card pictures the cards draw, and how the cards tell the browser their size. */
+export { cardCopies, cardSizes, sourceSet } from '../../src/description/picture-copies';
+
 /** The route the app opens when the start address names no other screen. */
 export { screenRoutes } from '../../src/description/screen-ids';
 

@@ -23,14 +23,20 @@ export function firstScreenPictures(): Plugin {
       base = config.base;
     },
     async transformIndexHtml() {
-      return (await loadDescription(root))
-        .dashboardCardPictures()
+      const { cardCopies, cardSizes, dashboardCardPictures, sourceSet } = await loadDescription(root);
+      return dashboardCardPictures()
         .slice(0, firstScreenCards)
-        .map((assetPath) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: `${base}${assetPath}`, fetchpriority: 'high' },
-          injectTo: 'head' as const,
-        }));
+        .map((assetPath) => {
+          // The copy the card's own picture takes on this screen, as the card names its copies.
+          const copies = cardCopies(assetPath);
+          const href = `${base}${copies[copies.length - 1].path}`;
+          const imagesrcset = sourceSet(copies, (path) => `${base}${path}`);
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href, imagesrcset, imagesizes: cardSizes, fetchpriority: 'high' },
+            injectTo: 'head' as const,
+          };
+        });
     },
   };
 }

@@ -6,4 +6,4 @@ export { appIdentity } from '../../src/description/app-identity';
 export { aboutUsStoryFolder, webViewErrorPagePath } from '../../src/description/custom-page-files';
 export { screenIds } from '../../src/description/screen-ids';
 export { serviceKeys } from '../../src/description/service-keys';
-export { thumbnailPath, thumbnailWidths } from '../../src/description/thumbnails';
+export { cardCopies, thumbnailCopies } from '../../src/description/picture-copies';

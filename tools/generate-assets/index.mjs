@@ -1,9 +1,11 @@
-// Writes every picture and page the app description names into assets/downloaded_assets/, the grid
-// thumbnails of the offline gallery's pictures into its thumbnails folder, and the online gallery's
-// sample pictures into tools/local-cloud/Online/ for the local storage emulator.
+// Writes every picture and page the app description names into assets/downloaded_assets/, the
+// copies sized for the phone (the offline gallery's grid thumbnails and the dashboard's card
+// pictures, in their folders beside them), and the online gallery's sample pictures into
+// tools/local-cloud/Online/ for the local storage emulator.
 // Deterministic; `--check` exits 0 when every output exists and the stamp matches, else 1.
-// `--photo-like` (or PHOTO_LIKE_PICTURES=1) makes the gallery pictures as heavy as real wallpaper
-// photos (several hundred kB each instead of a few tens), for measuring; the stamp tells them apart.
+// `--photo-like` (or PHOTO_LIKE_PICTURES=1) makes the gallery and card pictures as heavy as real
+// wallpaper photos (1080 × 1920 JPEGs of about 650 kB), for measuring; their copies are made from
+// them by the same code. The stamp tells them apart.
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
@@ -11,7 +13,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appIconOutputs } from './app-icons.mjs';
 import { aboutUsPage, errorPage, privacyPage, storyPage } from './pages.mjs';
-import { photoLikeGrain, pictureSvg } from './pictures.mjs';
+import { photoLikeDetail, pictureSvg } from './pictures.mjs';
 import { stampOf } from './stamp.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -39,10 +41,19 @@ async function loadDescription() {
   return module;
 }
 
+/** Copies with their files under the asset root. */
+const copiesIn = (copies, quality) => copies.map((copy) => ({ ...copy, quality, file: join(assetRoot, copy.path) }));
+/** What a picture's copies are made from, for the stamp. */
+const copyValues = (copies, quality) => copies.map(({ width, height, path }) => ({ width, height, path, quality }));
+
+// WebP quality of the copies, seen at the screen's pixel density: the cards are the first
+// pictures a user sees; a tile is one of two hundred, and the viewer shows the full picture.
+const cardQuality = 65;
+const thumbnailQuality = 55;
+
 /** Every file to write: its absolute path and how to make its bytes. */
 function plan(description) {
-  const { AppDescription, aboutUsStoryFolder, appIdentity, describedAssets, screenIds, serviceKeys, thumbnailPath, thumbnailWidths } =
-    description;
+  const { AppDescription, aboutUsStoryFolder, appIdentity, cardCopies, describedAssets, screenIds, serviceKeys, thumbnailCopies } = description;
   const schemeLink = (id) => `kelvaroV3://${id}`;
   const pages = new Map([
     [
@@ -74,15 +85,17 @@ function plan(description) {
     switch (asset.kind) {
       case 'galleryPicture': {
         const index = pictureIndex++;
-        const thumbnails = thumbnailWidths.map((width) => ({ file: join(assetRoot, thumbnailPath(asset.path, width)), width }));
-        const picture = { width: 1080, height: 1920, index, title: asset.label, photoLike, thumbnailWidths: [...thumbnailWidths] };
-        outputs.push({ file, label: asset.label, picture, thumbnails });
+        const copies = copiesIn(thumbnailCopies(asset.path), thumbnailQuality);
+        outputs.push({ file, label: asset.label, picture: { width: 1080, height: 1920, index, title: asset.label, photoLike, copies: copyValues(copies, thumbnailQuality) }, copies });
         break;
       }
       // Cards and the drawer header draw their own texts over their pictures.
-      case 'cardPicture':
-        outputs.push({ file, label: asset.label, picture: { width: 1080, height: 540, index: 500 + outputs.length } });
+      case 'cardPicture': {
+        const copies = copiesIn(cardCopies(asset.path), cardQuality);
+        const picture = { width: 1080, height: 1920, index: 500 + outputs.length, photoLike, copies: copyValues(copies, cardQuality) };
+        outputs.push({ file, label: asset.label, picture, copies });
         break;
+      }
       case 'drawerHeader':
         outputs.push({ file, label: asset.label, picture: { width: 960, height: 540, index: 900 } });
         break;
@@ -115,7 +128,7 @@ function plan(description) {
 
 async function isCurrent(outputs) {
   if (!existsSync(stampFile)) return false;
-  const files = outputs.flatMap(({ file, thumbnails = [] }) => [file, ...thumbnails.map((thumbnail) => thumbnail.file)]);
+  const files = outputs.flatMap(({ file, copies = [] }) => [file, ...copies.map((copy) => copy.file)]);
   if (!files.every((file) => existsSync(file))) return false;
   return (await readFile(stampFile, 'utf8')).trim() === (await stampOfOutputs(outputs));
 }
@@ -137,22 +150,23 @@ async function writeOutput(sharp, output) {
   const { width, height, index, photoLike: heavy = false } = output.picture;
   let image = sharp(Buffer.from(pictureSvg(output.picture)));
   if (heavy) {
-    // Fine grain over the artwork: it costs a JPEG about what a photo's detail costs.
+    // Detail at every scale over the artwork, as in a photo: it costs a JPEG what a photo's
+    // detail costs, and smaller copies of it weigh what copies of a photo weigh.
     const raw = { width, height, channels: 3 };
     image = sharp(await image.removeAlpha().raw().toBuffer(), { raw }).composite([
-      { input: photoLikeGrain(width, height, index), raw, blend: 'soft-light' },
+      { input: photoLikeDetail(width, height, index), raw, blend: 'soft-light' },
     ]);
   }
-  const bytes = await image.jpeg(heavy ? { quality: 90, chromaSubsampling: '4:4:4' } : { quality: 70, chromaSubsampling: '4:2:0' }).toBuffer();
+  const bytes = await image.jpeg(heavy ? { quality: 88, chromaSubsampling: '4:4:4' } : { quality: 70, chromaSubsampling: '4:2:0' }).toBuffer();
   await writeFile(output.file, bytes);
-  for (const thumbnail of output.thumbnails ?? []) {
-    await mkdir(dirname(thumbnail.file), { recursive: true });
-    // The whole picture, its shape kept: the grid's square tiles show its middle, and the viewer
-    // shows all of it, at the picture's place, until the full picture is decoded.
+  for (const copy of output.copies ?? []) {
+    await mkdir(dirname(copy.file), { recursive: true });
+    // Scaled to cover the copy's box and cut to it around the middle: thumbnails keep the
+    // picture's shape, card pictures take the card's.
     await sharp(bytes)
-      .resize({ width: thumbnail.width })
-      .jpeg({ quality: 70, chromaSubsampling: '4:2:0', mozjpeg: true })
-      .toFile(thumbnail.file);
+      .resize({ width: copy.width, height: copy.height, fit: 'cover', position: 'centre' })
+      .webp({ quality: copy.quality, effort: 4 })
+      .toFile(copy.file);
   }
 }
 

@@ -63,17 +63,51 @@ ${text}
 }
 
 /**
- * Grain for photo-like pictures: three bytes a pixel, from the seeded generator, so the same index
- * always gives the same grain. Laid over the artwork it gives a JPEG the weight of a real photo.
+ * Detail for photo-like pictures, three bytes a pixel around mid-grey: value noise at cell sizes
+ * of 1 to 32 pixels added together, coarser cells stronger, as a photo's detail is. Laid over
+ * the artwork it gives a 1080 × 1920 JPEG the weight of a real photo (about 650 kB), and unlike
+ * grain of single pixels, a scaled-down copy of it keeps a photo's weight too. The seeded
+ * generator makes the same index give the same detail.
  */
-export function photoLikeGrain(width, height, index, amplitude = 90) {
+export function photoLikeDetail(width, height, index, { amplitude = 38, octaves = [1, 2, 4, 8, 16, 32] } = {}) {
   const random = seeded(index * 7919 + 17);
+  const sum = new Float32Array(width * height * 3);
+  for (const cell of octaves) {
+    const strength = amplitude * Math.pow(cell, 0.35);
+    const columns = Math.ceil(width / cell) + 2;
+    const rows = Math.ceil(height / cell) + 2;
+    const knots = new Float32Array(columns * rows * 3);
+    for (let i = 0; i < knots.length; i++) knots[i] = (random() - 0.5) * strength;
+    for (let y = 0; y < height; y++) {
+      const gy = y / cell;
+      const y0 = Math.floor(gy);
+      const fy = gy - y0;
+      for (let x = 0; x < width; x++) {
+        const gx = x / cell;
+        const x0 = Math.floor(gx);
+        const fx = gx - x0;
+        const a = (y0 * columns + x0) * 3;
+        const b = a + 3;
+        const c = a + columns * 3;
+        const d = c + 3;
+        const out = (y * width + x) * 3;
+        for (let channel = 0; channel < 3; channel++) {
+          const top = knots[a + channel] + (knots[b + channel] - knots[a + channel]) * fx;
+          const bottom = knots[c + channel] + (knots[d + channel] - knots[c + channel]) * fx;
+          // Colour varies less than brightness: channels share most of the first one's value.
+          sum[out + channel] += top + (bottom - top) * fy;
+        }
+      }
+    }
+  }
   const bytes = Buffer.alloc(width * height * 3);
   for (let i = 0; i < bytes.length; i += 3) {
-    const grain = 128 + Math.round((random() - 0.5) * amplitude);
-    bytes[i] = grain;
-    bytes[i + 1] = grain + Math.round((random() - 0.5) * 20);
-    bytes[i + 2] = grain;
+    const grey = sum[i];
+    bytes[i] = clampByte(128 + grey + sum[i + 1] * 0.3);
+    bytes[i + 1] = clampByte(128 + grey);
+    bytes[i + 2] = clampByte(128 + grey + sum[i + 2] * 0.3);
   }
   return bytes;
 }
+
+const clampByte = (value) => Math.max(0, Math.min(255, Math.round(value)));

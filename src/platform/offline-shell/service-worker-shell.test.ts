@@ -6,8 +6,12 @@ import { createServiceWorkerShell, noRoomRetryMs } from './service-worker-shell'
 /** A worker container that keeps its message listeners by type, as the browser does. */
 function fakeContainer(register: ServiceWorkerContainer['register'] = async () => ({}) as ServiceWorkerRegistration) {
   const listeners = new Map<string, EventListener[]>();
+  let activate!: (registration: ServiceWorkerRegistration) => void;
   const container = {
     register: vi.fn(register),
+    /** Settles once a worker is active, as the browser's does. */
+    ready: new Promise<ServiceWorkerRegistration>((resolve) => (activate = resolve)),
+    activate: () => activate({} as ServiceWorkerRegistration),
     addEventListener: vi.fn((type: string, listener: EventListener) => {
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     }),
@@ -127,5 +131,23 @@ describe('createServiceWorkerShell', () => {
     await createServiceWorkerShell(container, true, environment).register();
     container.post({ type: noRoomMessage, bytes: 900_000 });
     expect(container.register).toHaveBeenCalledOnce();
+  });
+
+  it('tells once the worker is registered and active, and not when the browser refused it', async () => {
+    const active = vi.fn();
+    const container = fakeContainer();
+    await createServiceWorkerShell(container, true, {}, active).register();
+    await flushPromises();
+    expect(active).not.toHaveBeenCalled();
+    container.activate();
+    await flushPromises();
+    expect(active).toHaveBeenCalledOnce();
+    const refusing = fakeContainer(async () => {
+      throw new Error('insecure context');
+    });
+    refusing.activate();
+    await createServiceWorkerShell(refusing, true, {}, active).register();
+    await flushPromises();
+    expect(active).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,7 @@
 import { noRoomMessage } from './no-room-message';
 import type { OfflineShell } from './types';
 
-type WorkerContainer = Pick<ServiceWorkerContainer, 'register' | 'addEventListener'>;
+type WorkerContainer = Pick<ServiceWorkerContainer, 'register' | 'addEventListener' | 'ready'>;
 type RememberingStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 export interface ServiceWorkerShellEnvironment {
@@ -45,6 +45,8 @@ export function createServiceWorkerShell(
   container: WorkerContainer | undefined = navigator.serviceWorker,
   enabled: boolean = import.meta.env.PROD,
   environment: ServiceWorkerShellEnvironment = browserEnvironment(),
+  /** Runs once the worker is registered and active. */
+  onActive: () => void = () => {},
 ): OfflineShell {
   const now = environment.now ?? Date.now;
   const storage = (): RememberingStorage | undefined => {
@@ -102,7 +104,9 @@ export function createServiceWorkerShell(
         await container.register(`${import.meta.env.BASE_URL}app-shell-worker.js`, { scope: import.meta.env.BASE_URL });
       } catch {
         // Without it the app still runs; it only needs the network to start.
+        return;
       }
+      void container.ready.then(() => onActive());
     },
   };
 }

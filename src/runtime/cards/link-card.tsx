@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { LinkCard as LinkCardRecord } from '../../description/link-card';
+import { cardCopies, cardSizes, sourceSet } from '../../description/picture-copies';
 import { platform } from '../../platform/registry';
 import { toCssColor } from '../../toolkit/theme';
 import { textStyleToCss } from '../../toolkit/theme/theme-provider';
@@ -14,13 +15,21 @@ export interface LinkCardProps {
   onTap?: () => void;
 }
 
-/** The first screen's pictures (the page preloads them) load at once and first; the others lazily. */
-function CardPicture({ src }: { src: string }): ReactNode {
+/**
+ * The card's picture cut to the card's shape, in the copy that fits the card on this screen. The
+ * first screen's pictures (the page preloads them) load at once and first; the others lazily.
+ */
+function CardPicture({ assetPath }: { assetPath: string }): ReactNode {
+  const assets = platform().assets;
+  const copies = cardCopies(assetPath);
+  const src = assets.urlOf(copies[copies.length - 1].path);
   const firstScreen = isPreloadedPicture(src);
   return (
     <img
       className="kv-link-card-picture"
       src={src}
+      srcSet={sourceSet(copies, (path) => assets.urlOf(path))}
+      sizes={cardSizes}
       alt=""
       loading={firstScreen ? 'eager' : 'lazy'}
       fetchPriority={firstScreen ? 'high' : 'auto'}
@@ -48,7 +57,7 @@ export function LinkCard({ card, onTap }: LinkCardProps): ReactNode {
     >
       <InkWell onTap={onTap}>
         <div className="kv-link-card-face">
-          {card.image !== null && <CardPicture src={platform().assets.urlOf(card.image.assetPath)} />}
+          {card.image !== null && <CardPicture assetPath={card.image.assetPath} />}
           <div className="kv-link-card-texts" style={textArea}>
             <div style={textStyleToCss(card.titleStyle)}>{card.title}</div>
             <div className="kv-link-card-gap" />

@@ -101,7 +101,12 @@ describe('GalleryPage', () => {
     expect(await screen.findByRole('button', { name: '11' })).toBeInTheDocument();
     expect(tiles()).toHaveLength(12);
     const picture = tiles()[0].querySelector('img');
-    expect(picture).toHaveAttribute('src', '/downloaded_assets/g/file_0.jpg');
+    // The tile shows a thumbnail the browser picks for the tile's size; the full picture is the viewer's.
+    expect(picture).toHaveAttribute('src', '/downloaded_assets/thumbnails/534/g/file_0.webp');
+    expect(picture?.getAttribute('srcset')).toBe(
+      ['178', '356', '534'].map((width) => `/downloaded_assets/thumbnails/${width}/g/file_0.webp ${width}w`).join(', '),
+    );
+    expect(picture).toHaveAttribute('sizes', 'calc(50vw - 2px)');
     expect(picture).toHaveAttribute('loading', 'lazy');
     expect(picture).toHaveAttribute('decoding', 'async');
 

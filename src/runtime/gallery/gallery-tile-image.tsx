@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { GalleryItem } from '../../description/gallery-item';
 import type { AssetImage, NetworkImage } from '../../description/image-reference';
-import { thumbnailPath, thumbnailWidths } from '../../description/thumbnails';
+import { sourceSet, thumbnailCopies, tileSizes } from '../../description/picture-copies';
 import type { DownloadProgress, PictureSize } from '../../platform/image-cache/types';
 import { platform } from '../../platform/registry';
 import { Icon } from '../../toolkit/icons/icon';
@@ -53,9 +53,6 @@ interface PictureProps {
   onError: () => void;
 }
 
-/** A tile is half the grid's width (the screen's) less half the gap between the two columns. */
-const tileSizes = 'calc(50vw - 2px)';
-
 function Picture({ src, srcSet, onLoad, onError }: PictureProps): ReactNode {
   const [shown, setShown] = useState(false);
   return (
@@ -77,20 +74,20 @@ function Picture({ src, srcSet, onLoad, onError }: PictureProps): ReactNode {
   );
 }
 
-/** The grid's thumbnails made at build time; the full picture is for the viewer. */
-function thumbnailSet(assetPath: string): string {
-  const assets = platform().assets;
-  return thumbnailWidths.map((width) => `${assets.urlOf(thumbnailPath(assetPath, width))} ${width}w`).join(', ');
-}
-
+/**
+ * The grid's thumbnails made at build time, of which the browser takes the one that fits the
+ * tile on this screen (the largest where it cannot choose); the full picture is for the viewer.
+ */
 function AssetPicture({ image }: { image: AssetImage }): ReactNode {
   const [loading, setLoading] = useState<Loading>({ status: 'loading' });
+  const assets = platform().assets;
+  const copies = thumbnailCopies(image.assetPath);
   return (
     <>
       {loading.status !== 'failed' && (
         <Picture
-          src={platform().assets.urlOf(image.assetPath)}
-          srcSet={thumbnailSet(image.assetPath)}
+          src={assets.urlOf(copies[copies.length - 1].path)}
+          srcSet={sourceSet(copies, (path) => assets.urlOf(path))}
           onLoad={() => setLoading({ status: 'loaded', src: '' })}
           onError={() => setLoading({ status: 'failed' })}
         />

@@ -11,6 +11,7 @@ import { GalleryGrid } from './gallery-grid';
 import { GalleryGridTile } from './gallery-grid-tile';
 import { picturesOf } from './gallery-state';
 import { galleryTexts } from './gallery-texts';
+import { useKeptGridPictures } from './keep-grid-pictures';
 
 export interface GalleryViewProps {
   config: GalleryActivityConfig;
@@ -70,6 +71,8 @@ export function GalleryView({ config, scrollRef, onScroll, onRetry }: GalleryVie
         assertNever(next);
     }
   });
+
+  useKeptGridPictures(picturesOf(state), scrollRef);
 
   switch (state.kind) {
     case 'loaded':
