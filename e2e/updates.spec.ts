@@ -175,7 +175,7 @@ test.describe('a device without room for the app', () => {
       const first = await context.newPage();
       const cdp = await context.newCDPSession(first);
       // The browser's own quota, as on a full device: far below what the app's files take.
-      await cdp.send('Storage.overrideQuotaForOrigin', { origin: site.origin, quotaSize: 2_000_000 });
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: site.origin, quotaSize: 300_000 });
       await openApp(first);
       await expect(dashboard(first)).toBeVisible();
       await expect.poll(() => first.evaluate(() => localStorage.getItem('appShell.noRoom'))).not.toBeNull();
@@ -328,6 +328,9 @@ test.describe('site data blocked', () => {
 });
 
 test.describe('the crop view\'s style sheet answered with a page', () => {
+  // The page's own download, as before the worker keeps the app: once it does, it answers the
+  // style sheet from what it kept.
+  test.use({ serviceWorkers: 'block' });
   const signIn = { status: 200, contentType: 'text/html', body: '<!doctype html><title>Sign in</title>' };
   const cropViewStyled = (page: Page) => page.locator('.kv-crop-view').evaluate((view) => getComputedStyle(view).display === 'flex');
 
