@@ -12,11 +12,12 @@ import { offlineGalleryPicturesCache, pictureCopiesCache, type PictureCache } fr
 export const appShellWorkerFile = 'app-shell-worker.js';
 
 /**
- * The text-font files the app's screens draw with (Latin letters, the faces the description's
- * styles use): kept at install. A face or an alphabet no screen uses is fetched only if such
- * characters appear, and kept then.
+ * The text-font files the app's screens draw with, kept at install: the faces cut to the first
+ * screen's characters, and the Latin Roboto faces the other screens' texts take. A face, or an
+ * alphabet, no screen uses (Open Sans beyond the first screen's characters, Lato, other
+ * alphabets) is fetched only if such characters appear, and kept then.
  */
-export const shellFontFiles = 'assets/{roboto-latin-{300,400,700},open-sans-latin-{400,700}}-normal-*.woff2';
+export const shellFontFiles = 'assets/{*-normal-first-screen-*,roboto-latin-{300,400,700}-normal-*}.woff2';
 
 /** Every font file of the build, for the route that keeps the faces fetched later. */
 const fontFile = /\/assets\/[^/]+\.woff2$/;
