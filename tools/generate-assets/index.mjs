@@ -49,7 +49,7 @@ const copyValues = (copies, quality) => copies.map(({ width, height, path }) => 
 // WebP quality of the copies, seen at the screen's pixel density: the cards are the first
 // pictures a user sees; a tile is one of two hundred, and the viewer shows the full picture.
 const cardQuality = 65;
-const thumbnailQuality = 55;
+const thumbnailQuality = 50;
 
 /** Every file to write: its absolute path and how to make its bytes. */
 function plan(description) {
