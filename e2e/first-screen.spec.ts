@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { appScriptsOf, appStarted, blockOutsideServices, defaultE2eDeviceSettings, openApp, presetDeviceSettings, quietEngagementDialogs, withoutAnimations } from './support/app';
+import { differingShare } from '../tools/pixel-share.mjs';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 
@@ -320,35 +321,6 @@ test('the first screen is there at once, drawn or the app’s own; a page opened
   expect(await animationsOf('.kv-route-page:last-child')).toEqual([['kv-page-in']]);
 });
 
-/** The share of pixels that differ between two screenshots of one size (1 when the sizes differ). */
-async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  // Read on a blank page: the app's own policy keeps `data:` addresses out of its fetches.
-  const blank = await page.context().newPage();
-  try {
-    return await blank.evaluate(
-      async ([first, second]) => {
-        const pixels = async (base64: string) => {
-          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-          const context = canvas.getContext('2d')!;
-          context.drawImage(bitmap, 0, 0);
-          return context.getImageData(0, 0, bitmap.width, bitmap.height);
-        };
-        const [x, y] = await Promise.all([pixels(first!), pixels(second!)]);
-        if (x.width !== y.width || x.height !== y.height) return 1;
-        let differing = 0;
-        for (let i = 0; i < x.data.length; i += 4) {
-          if (x.data[i] !== y.data[i] || x.data[i + 1] !== y.data[i + 1] || x.data[i + 2] !== y.data[i + 2]) differing++;
-        }
-        return differing / (x.width * x.height);
-      },
-      [a.toString('base64'), b.toString('base64')],
-    );
-  } finally {
-    await blank.close();
-  }
-}
-
 /** Waits until every picture in the page is in, decoded and drawn, and the fonts are loaded. */
 async function picturesAndFontsIn(page: Page): Promise<void> {
   await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete && img.naturalWidth > 0));
@@ -386,7 +358,7 @@ test.describe('the drawn first screen is the app’s own', () => {
           await appStarted(page);
           await picturesAndFontsIn(page);
           const app = await page.screenshot();
-          const share = await differingShare(page, copy, app);
+          const share = await differingShare(page.context(), copy, app);
           if (share > 0.005) {
             await test.info().attach('drawn copy', { body: copy, contentType: 'image/png' });
             await test.info().attach('app', { body: app, contentType: 'image/png' });
@@ -432,6 +404,6 @@ for (const offset of [30, 150]) {
     await expect.poll(async () => (await inApp.boundingBox())!.y).toBeCloseTo(before.y - offset, 0);
     // The header too stands where the app puts it for that offset.
     expect(await header()).toEqual(copyHeader);
-    expect(await differingShare(page, copy, await page.screenshot())).toBeLessThanOrEqual(0.005);
+    expect(await differingShare(page.context(), copy, await page.screenshot())).toBeLessThanOrEqual(0.005);
   });
 }

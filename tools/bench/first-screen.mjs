@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, addEventListener, MutationObserver, innerHeight, createImageBitmap, OffscreenCanvas */
+/* global window, document, requestAnimationFrame, addEventListener, MutationObserver, innerHeight */
 // The bench's first-screen figures: Lighthouse at its default mobile emulation and at a 360 × 800,
 // 3× phone, beside a plain static page written by hand (`static-first-screen.html`) served by the
 // same server; on a slow phone (4× slower CPU, 1.6 Mbps, 150 ms), the time until the app is live
@@ -7,6 +7,7 @@
 // share of pixels that change when the app takes over from the drawn copy, at each phone width.
 import { copyFile, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { differingShare } from '../pixel-share.mjs';
 
 export const emulations = [
   { name: 'Lighthouse default (412 × 823, 1.75×)', width: 412, height: 823, deviceScaleFactor: 1.75 },
@@ -174,34 +175,6 @@ async function slowStarts(browser, origin) {
     }
   }
   return { withCopy, withoutCopy, tapAtOnce, tapOnceLive };
-}
-
-/** The share of pixels that differ between two PNG screenshots, read on a blank page. */
-async function differingShare(context, a, b) {
-  const blank = await context.newPage();
-  try {
-    return await blank.evaluate(
-      async ([first, second]) => {
-        const pixels = async (base64) => {
-          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-          const context2d = canvas.getContext('2d');
-          context2d.drawImage(bitmap, 0, 0);
-          return context2d.getImageData(0, 0, bitmap.width, bitmap.height);
-        };
-        const [x, y] = await Promise.all([pixels(first), pixels(second)]);
-        if (x.width !== y.width || x.height !== y.height) return 1;
-        let differing = 0;
-        for (let i = 0; i < x.data.length; i += 4) {
-          if (x.data[i] !== y.data[i] || x.data[i + 1] !== y.data[i + 1] || x.data[i + 2] !== y.data[i + 2]) differing++;
-        }
-        return differing / (x.width * x.height);
-      },
-      [a.toString('base64'), b.toString('base64')],
-    );
-  } finally {
-    await blank.close();
-  }
 }
 
 /** At each phone size and 1×, 2× and 3× pixels: the worst share of pixels that change at the take-over, or null where no copy shows. */
