@@ -240,17 +240,30 @@ test.describe('pages of another site inside the web view', () => {
     await expect(topWebView(page).getByRole('heading', { name: 'More outside page' })).toBeVisible();
   }
 
-  for (const [moves, script] of [
-    ['a move of two entries', 'history.go(-2)'],
-    ['two Backs in one task', 'history.back(); history.back()'],
-  ]) {
-    test(`after ${moves} inside the outside site, app-bar Back shows the custom page and then closes it`, async ({ page }) => {
+  // The browser's moves, each once the page before it shows, and the page each then shows.
+  // Forward never goes back into the outside pages left by Back: as after every Back in the app,
+  // nothing is kept ahead, so it leaves the page as it is.
+  for (const [moves, steps] of [
+    ['a move of two entries', [['history.go(-2)', 'Outside page']]],
+    ['two Backs in one task', [['history.back(); history.back()', 'Outside page']]],
+    ['Back, Forward and Back', [['history.back()', 'Further outside page'], ['history.forward()', 'Further outside page'], ['history.back()', 'Outside page']]],
+    ['a move of two entries, then one forward', [['history.go(-2)', 'Outside page'], ['history.go(1)', 'Outside page']]],
+    ['Back, Back, Forward and Back', [['history.back()', 'Further outside page'], ['history.back()', 'Outside page'], ['history.forward()', 'Outside page'], ['history.back()', 'Test page']]],
+  ] as const) {
+    test(`after ${moves} inside the outside site, each app-bar Back shows the page before until the custom page closes`, async ({ page }) => {
       const errors = await openTestPage(page);
       await twoLinksInside(page);
-      await page.evaluate(script);
-      await expect(outsideHeading(page)).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).click();
-      await expect(testPageHeading(page)).toBeVisible();
+      for (const [script, heading] of steps) {
+        await page.evaluate(script);
+        // A move that shows nothing new has had the time to show something.
+        if (script.includes('forward') || script.includes('go(1)')) await page.waitForTimeout(700);
+        await expect(topWebView(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      }
+      const before = ['More outside page', 'Further outside page', 'Outside page', 'Test page'];
+      for (const heading of before.slice(before.indexOf(steps.at(-1)![1]) + 1)) {
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(topWebView(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      }
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
       await expect(webViews(page)).toHaveCount(0);

@@ -125,6 +125,48 @@ export function mainRoad(engine: EngineName): void {
     // One window for the whole road: each step starts where the last one ended.
     const step = it;
 
+    const about = () => session.frame(firstMatch, aboutUsFrame);
+    /** The frame has asked for the outside page (its `count`th request) and had the time to show it. */
+    const frameShows = async (path: string, count: number) => {
+      await until(session, `the outside page ${path} in the frame (page ${count} shown)`, async () => outside.shown.length === count && outside.shown.at(-1) === path);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    };
+    /** A tap in the top half of the frame, where the outside page's link is. */
+    const tapOutsideLink = async () => {
+      await transitionsDone(session);
+      const box = await session.run<{ x: number; y: number; width: number; height: number }>(
+        'const box = arguments[0].getBoundingClientRect(); return { x: box.x, y: box.y, width: box.width, height: box.height };'.replace(
+          'arguments[0]',
+          `(function () { ${firstMatch} }).apply(null, ${JSON.stringify([aboutUsFrame])})`,
+        ),
+      );
+      return session.tapAt(box.x + box.width / 2, box.y + box.height / 4);
+    };
+    /** From About Us to the outside site and two links on inside it; answers how the links were tapped. */
+    const intoOutsideSite = async () => {
+      const before = outside.shown.length;
+      // A link to the outside site, as a custom page may have.
+      await about().run(
+        "const link = document.createElement('a'); link.href = arguments[0]; link.textContent = 'To the outside page'; document.body.prepend(link);",
+        `${outside.origin}/`,
+      );
+      await tap(about(), { role: 'link', name: 'To the outside page' });
+      await frameShows('/', before + 1);
+      await tapOutsideLink();
+      await frameShows('/further.html', before + 2);
+      const how = await tapOutsideLink();
+      await frameShows('/more.html', before + 3);
+      return how;
+    };
+    /** The page the frame asked for last is `path`, and nothing else is asked for meanwhile. */
+    const frameStaysOn = async (path: string) => {
+      await until(session, `the outside page ${path} in the frame`, async () => outside.shown.at(-1) === path);
+      const count = outside.shown.length;
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expect(outside.shown.slice(count)).toEqual([]);
+      expect(outside.shown.at(-1)).toBe(path);
+    };
+
     step('starts with the welcome notice, then shows the dashboard', async () => {
       await session.open(`http://localhost:${enginePorts().server}/`);
       const notice: Query = { role: 'alertdialog', name: 'Welcome!' };
@@ -208,34 +250,7 @@ export function mainRoad(engine: EngineName): void {
     });
 
     step('a web site inside the custom page: two links tapped in it, two entries back at once, then app-bar Back returns to About Us', async () => {
-      const about = () => session.frame(firstMatch, aboutUsFrame);
-      /** The frame has asked for the outside page and had the time to show it. */
-      const frameShows = async (path: string, count: number) => {
-        await until(session, `the outside page ${path} in the frame (page ${count} shown)`, async () => outside.shown.length === count && outside.shown.at(-1) === path);
-        await new Promise((resolve) => setTimeout(resolve, 1000));
-      };
-      /** A tap in the top half of the frame, where the outside page's link is. */
-      const tapOutsideLink = async () => {
-        await transitionsDone(session);
-        const box = await session.run<{ x: number; y: number; width: number; height: number }>(
-          'const box = arguments[0].getBoundingClientRect(); return { x: box.x, y: box.y, width: box.width, height: box.height };'.replace(
-            'arguments[0]',
-            `(function () { ${firstMatch} }).apply(null, ${JSON.stringify([aboutUsFrame])})`,
-          ),
-        );
-        return session.tapAt(box.x + box.width / 2, box.y + box.height / 4);
-      };
-      // A link to the outside site, as a custom page may have.
-      await about().run(
-        "const link = document.createElement('a'); link.href = arguments[0]; link.textContent = 'To the outside page'; document.body.prepend(link);",
-        `${outside.origin}/`,
-      );
-      await tap(about(), { role: 'link', name: 'To the outside page' });
-      await frameShows('/', 1);
-      await tapOutsideLink();
-      await frameShows('/further.html', 2);
-      const how = await tapOutsideLink();
-      await frameShows('/more.html', 3);
+      const how = await intoOutsideSite();
       expect(how).toBe(engine === 'chromium' ? 'touch' : 'click');
       // As the browser's Back-history menu does. Firefox's move may go on to the app's first entry
       // (past the frame's entries, in a frame that was there from the page's start), which the app
@@ -253,6 +268,24 @@ export function mainRoad(engine: EngineName): void {
       await new Promise((resolve) => setTimeout(resolve, 500));
       await see(about(), { role: 'heading', name: 'About Us' });
       expect(outside.shown).toHaveLength(pastTheFrame ? 3 : 4);
+      expect(await session.run<string>('return location.host;')).toBe(`localhost:${enginePorts().server}`);
+    });
+
+    step("Back, Forward and Back inside the web site: the browser's moves end on the page before, and app-bar Back returns to About Us", async () => {
+      await intoOutsideSite();
+      await back(session);
+      await frameStaysOn('/further.html');
+      // Nothing is kept ahead after a Back: Forward leaves the page as it is (Firefox shows the
+      // page it would have gone to for a moment, and the app takes it back at once).
+      await transitionsDone(session);
+      await session.run('history.forward();');
+      await frameStaysOn('/further.html');
+      await back(session);
+      await frameStaysOn('/');
+      await tap(session, { role: 'button', name: 'Back' });
+      await see(about(), { role: 'heading', name: 'About Us' });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await see(about(), { role: 'heading', name: 'About Us' });
       expect(await session.run<string>('return location.host;')).toBe(`localhost:${enginePorts().server}`);
     });
 

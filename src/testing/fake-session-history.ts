@@ -16,7 +16,10 @@ interface Step {
  * own entries (`pushState`) and the frame's (a navigation of the framed page adds one; a replace
  * adds none), the newest 50 kept. Travel lands later: `popstate` fires when the page's own entry
  * changes, and the frame loads when its page changes, once however many steps were crossed.
- * Only `popstate` listeners are ever called, as the browser calls no listener of a misspelt type.
+ * Steps the frame added share the page's entry, so a `replaceState` changes it for all of them.
+ * Forward finds the entries left by Back until a new entry drops them; a move past either end
+ * does nothing. Only `popstate` listeners are ever called, as the browser calls no listener of a
+ * misspelt type.
  */
 export class FakeSessionHistory {
   steps: Step[] = [{ state: null, key: 'k0', frame: undefined }];
@@ -30,6 +33,14 @@ export class FakeSessionHistory {
   popStates = 0;
   #nextKey = 1;
   readonly #listeners: Array<{ type: string; listener: (event: PopStateEvent) => void }> = [];
+
+  /**
+   * Firefox: an entry the page adds right after a move of the frame holds the frame's page from
+   * before that move, so that Forward onto it takes the frame there.
+   */
+  staleFrameOnPush = false;
+  /** The frame's page before its last move, until the next entry is added. */
+  #frameBeforeMove: FramePage | undefined;
 
   constructor(readonly kept = 50) {}
 
@@ -46,7 +57,8 @@ export class FakeSessionHistory {
   }
 
   replaceState(state: unknown): void {
-    this.steps[this.index] = { ...this.steps[this.index], state };
+    const key = this.steps[this.index].key;
+    this.steps = this.steps.map((step) => (step.key === key ? { ...step, state } : step));
   }
 
   /** How many more entries the browser refuses, as WebKit refuses entries added too often. */
@@ -57,7 +69,8 @@ export class FakeSessionHistory {
       this.refusedPushes--;
       throw new DOMException('Attempt to use history.pushState() more than 100 times per 10 seconds', 'SecurityError');
     }
-    this.#add({ state, key: `k${this.#nextKey++}`, frame: this.shownFrame });
+    const frame = this.staleFrameOnPush && this.#frameBeforeMove !== undefined ? this.#frameBeforeMove : this.shownFrame;
+    this.#add({ state, key: `k${this.#nextKey++}`, frame });
   }
 
   /** The framed page navigates by itself: a new step that keeps the page's own entry. */
@@ -78,6 +91,7 @@ export class FakeSessionHistory {
   }
 
   #add(step: Step): void {
+    this.#frameBeforeMove = undefined;
     this.steps = [...this.steps.slice(0, this.index + 1), step];
     this.index = this.steps.length - 1;
     const dropped = Math.max(0, this.steps.length - this.kept);
@@ -86,7 +100,10 @@ export class FakeSessionHistory {
   }
 
   go(delta: number): void {
-    this.pending.push(() => this.#moveTo(Math.max(0, Math.min(this.steps.length - 1, this.index + delta))));
+    this.pending.push(() => {
+      const target = this.index + delta;
+      if (delta !== 0 && target >= 0 && target < this.steps.length) this.#moveTo(target);
+    });
   }
 
   back(): void {
@@ -103,6 +120,7 @@ export class FakeSessionHistory {
     const after = this.steps[target];
     if (after.key !== before.key) this.dispatch();
     if (after.frame !== undefined && after.frame !== this.shownFrame) {
+      this.#frameBeforeMove = this.shownFrame;
       this.shownFrame = after.frame;
       const url = after.frame.url;
       this.pending.push(() => this.onFrameTraversal?.(url));

@@ -131,6 +131,7 @@ class FakeFrame implements FrameHandle {
     earlier = 0,
   ) {
     this.history = new FakeSessionHistory();
+    this.history.staleFrameOnPush = engine === 'firefox';
     for (let i = 0; i < earlier; i++) this.history.pushState({ earlier: i });
     this.navigator = new NavigatorState({ routes: { '/home': () => 'home', '/page': () => 'page' }, initialRoute: '/home' });
     const bridge = new BrowserHistoryBridge(
@@ -229,6 +230,10 @@ class FakeFrame implements FrameHandle {
 
   historyAdded(): void {
     frameHistory().added();
+  }
+
+  historyPlace(then: (index: number | undefined) => void): void {
+    frameHistory().place(then);
   }
 
   #pageFor(url: string): Shown {
@@ -518,7 +523,7 @@ async function twoLinksIntoOutsideSite(options: Parameters<typeof setUp>[0] = {}
   return set;
 }
 
-type Moves = (history: FakeSessionHistory) => void;
+type Move = (frame: FakeFrame) => void;
 
 describe('a frame dropped while its page is covered', () => {
   it.each([
@@ -563,21 +568,41 @@ describe('a frame dropped while its page is covered', () => {
 
 describe('Back in any order and number', () => {
   describe.each(engines)('in %s', (engine) => {
-    it.each<[string, Moves[], string, string[]]>([
-      // what the browser is asked to do (one entry a task), what the frame then shows, then the page each app-bar Back shows
-      ['one Back', [(h) => h.back()], further, [outsidePage, indexPage]],
-      ['two Backs in one task', [(h) => (h.back(), h.back())], outsidePage, [indexPage]],
-      ['a move of two entries', [(h) => h.go(-2)], outsidePage, [indexPage]],
-      ['a move of three entries', [(h) => h.go(-3)], indexPage, []],
-      ['Back, Back and Forward', [(h) => h.back(), (h) => h.back(), (h) => h.forward()], further, [outsidePage, indexPage]],
-      ['Back and Forward in one task', [(h) => (h.back(), h.forward())], more, [further, outsidePage, indexPage]],
+    const back: Move = ({ history }) => history.back();
+    const forward: Move = ({ history }) => history.forward();
+    const go =
+      (delta: number): Move =>
+      ({ history }) =>
+        history.go(delta);
+    const another = `${outsidePage}another/`;
+    it.each<[string, Move[], string, string[]]>([
+      // what the browser is asked to do (each a task of its own), what the frame then shows, then
+      // the page each app-bar Back shows. Forward never goes back into the pages left: as after
+      // every Back in the app, nothing is kept ahead.
+      ['one Back', [back], further, [outsidePage, indexPage]],
+      ['two Backs in one task', [(f) => (back(f), back(f))], outsidePage, [indexPage]],
+      ['a move of two entries', [go(-2)], outsidePage, [indexPage]],
+      ['a move of three entries', [go(-3)], indexPage, []],
+      ['Back, Back and Forward', [back, back, forward], outsidePage, [indexPage]],
+      ['Back, Forward and Back', [back, forward, back], outsidePage, [indexPage]],
+      ['Back, Back, Forward and Back', [back, back, forward, back], indexPage, []],
+      ['a move of two entries, then one forward', [go(-2), go(1)], outsidePage, [indexPage]],
+      ['a move of two entries, then two forward', [go(-2), go(2)], outsidePage, [indexPage]],
+      ['Back and Forward in one task', [(f) => (back(f), forward(f))], more, [further, outsidePage, indexPage]],
+      ['app-bar Back, then Forward', [(f) => f.appBarBack(), forward], further, [outsidePage, indexPage]],
+      ['app-bar Back, Forward and Back', [(f) => f.appBarBack(), forward, back], outsidePage, [indexPage]],
+      ['Back, a link followed, then Forward', [back, (f) => f.followInside(another), forward], another, [further, outsidePage, indexPage]],
+      ['Back, a link followed, then Back', [back, (f) => f.followInside(another), back], further, [outsidePage, indexPage]],
     ])('after %s, the app-bar Back walks the pages back and then closes the page', async (_, moves, shows, pages) => {
       const { frame, session } = await twoLinksIntoOutsideSite({ engine });
+      frame.sites.add(another);
       for (const move of moves) {
-        move(frame.history);
+        move(frame);
         await frame.settle();
       }
       expect(frame.shown.url).toBe(shows);
+      // The record is on the page shown (whose address is known only where the app opened it).
+      expect(session.currentUrl()).toBe([further, more, another].includes(shows) ? null : shows);
       for (const page of pages) {
         frame.appBarBack();
         await frame.settle();
@@ -585,12 +610,14 @@ describe('Back in any order and number', () => {
         expect(frame.navigator.routes).toHaveLength(2);
       }
       expect(session.currentUrl()).toBe(indexPage);
+      expect(await session.canGoBackOrForward(-1)).toBe(false);
       frame.appBarBack();
       await frame.settle();
       expect(frame.navigator.routes.map((route) => route.name)).toEqual(['/home']);
-      // Nothing left moving, and never a loop of moves.
+      // Nothing left moving, and never a loop of moves; the app's page is still the tab's.
       expect(frame.history.pending).toEqual([]);
-      expect(frame.history.popStates).toBeLessThan(6);
+      expect(frame.history.popStates).toBeLessThan(4 * (moves.length + pages.length + 1));
+      expect(frame.history.index).toBeGreaterThanOrEqual(0);
     });
 
     it("the browser's Back walks the same pages, closes the page, and then leaves nothing of the app's behind", async () => {

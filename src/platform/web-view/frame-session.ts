@@ -32,6 +32,12 @@ export interface FrameHandle {
   historyMoved(): void;
   /** The frame's page added an entry of its own to the browser's history. */
   historyAdded(): void;
+  /**
+   * Which entry of the browser's session history is shown, once the app's own moves have landed
+   * (`then` gets its index, or undefined where the browser does not tell); whatever lies ahead
+   * of it is dropped.
+   */
+  historyPlace(then: (index: number | undefined) => void): void;
 }
 
 /** One page of the frame's record. */
@@ -159,6 +165,11 @@ export class FrameSession implements WebViewController {
   #sessionLength: number;
   /** The browser may hold entries the frame added: Back then asks the browser first. */
   #holdsEntries = false;
+  /**
+   * The index in the browser's session history of the entry beneath the frame's own (its pages of
+   * depth 0), while the frame holds entries and the browser has told where they are.
+   */
+  #base: number | undefined;
   /** The record's place a Back through the browser is heading for, until the browser has answered. */
   #backTarget: number | undefined;
   /** The address the frame is loading on our behalf; its load is not one the page made. */
@@ -230,11 +241,12 @@ export class FrameSession implements WebViewController {
     const shows = view === null ? null : view.location.href;
     const url = shows !== null && this.#standIn?.shows === shows ? this.#standIn.url : shows;
     if (expected !== undefined) this.#entries[this.#index] = { ...this.#current, url: url ?? expected };
-    else if (this.#backTarget !== undefined) this.#wentBack(url);
+    else if (this.#backTarget !== undefined) this.#wentBack(url, generation);
     // A full history does not grow: a load no one asked for is taken for a new entry, which at
     // worst leaves one more entry in the record than in the browser, and Back through the browser
     // then finds out.
-    else if (grew || sessionLength >= keptHistoryEntries) this.#added(url);
+    else if (grew || sessionLength >= keptHistoryEntries) this.#added(url, sessionLength);
+    else if (this.#holdsEntries && this.#base !== undefined) this.#placeAfterLoad(url, generation, () => this.#traversed(url));
     else this.#traversed(url);
     if (view === null || url === null) {
       this.frame.setScrollElement(null);
@@ -293,20 +305,57 @@ export class FrameSession implements WebViewController {
   }
 
   /** The frame went somewhere by itself (a link inside another site's page), adding an entry to the browser's history. */
-  #added(url: string | null): void {
+  #added(url: string | null, sessionLength: number): void {
     this.#holdsEntries = true;
     this.frame.historyAdded();
-    this.#record({ url, depth: this.#current.depth + 1 });
+    const depth = this.#current.depth + 1;
+    this.#record({ url, depth });
+    // The new entry is the browser's last; in a full history the oldest ones go, so their places move.
+    this.#base = sessionLength < keptHistoryEntries ? sessionLength - 1 - depth : undefined;
   }
 
   /** The browser took the frame back over one of its own entries, as `historyBack` asked. */
-  #wentBack(url: string | null): void {
+  #wentBack(url: string | null, generation: number): void {
     const target = this.#backTarget ?? this.#index;
     this.#backTarget = undefined;
     this.frame.historyMoved();
     // A target as deep as the page it was asked from means the record was short of the
     // browser's entries: where the frame is now cannot be told, so the record stays.
     if (this.#entries[target].depth < this.#current.depth) this.#index = target;
+    this.#follow(url);
+    // The entries left ahead are dropped, so that the browser's Forward never goes back into them;
+    // and should a press of the user's have moved the browser too, the record follows it.
+    if (this.#base !== undefined) this.#placeAfterLoad(url, generation, () => undefined);
+  }
+
+  /**
+   * A load of the frame no one asked for, over the frame's own entries: the browser's Back or
+   * Forward by any number of entries, a link followed inside another site's page (in place of the
+   * entries ahead, so the history does not grow), or a reload. The browser tells which of its
+   * entries it shows, and the record goes to the page at that depth; where it cannot tell,
+   * `otherwise` runs.
+   */
+  #placeAfterLoad(url: string | null, generation: number, otherwise: () => void): void {
+    this.frame.historyPlace((index) => {
+      // A later load tells more; the frame's entries may be gone by now.
+      if (generation !== this.#generation || !this.#holdsEntries || this.#base === undefined) return;
+      if (index === undefined) otherwise();
+      else this.#placed(index - this.#base, url);
+    });
+  }
+
+  /** Puts the record on the page the browser shows at `depth` of the frame's own entries. */
+  #placed(depth: number, url: string | null): void {
+    if (depth < 0) return;
+    if (depth > this.#current.depth) {
+      // Only the newest entries are ever ahead, and those are dropped after each move: a step
+      // forward is a page the frame went to by itself.
+      this.frame.historyAdded();
+      this.#record({ url, depth });
+      return;
+    }
+    const index = this.#entries.findLastIndex((entry, at) => at <= this.#index && entry.depth === depth);
+    if (index >= 0) this.#index = index;
     this.#follow(url);
   }
 
@@ -341,6 +390,7 @@ export class FrameSession implements WebViewController {
     this.#sessionLength = this.frame.sessionLength();
     if (!this.#holdsEntries) return;
     this.#holdsEntries = false;
+    this.#base = undefined;
     const going = this.#backTarget !== undefined;
     this.#backTarget = undefined;
     this.#index = Math.max(0, this.#entries.findLastIndex((entry, at) => at <= this.#index && entry.depth === 0));

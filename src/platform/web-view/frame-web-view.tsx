@@ -93,6 +93,7 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
         historyBack: () => frameHistory().back(),
         historyMoved: () => frameHistory().moved(),
         historyAdded: () => frameHistory().added(),
+        historyPlace: (then) => frameHistory().place(then),
       };
       const offline = (latest.current.offlineAssets ?? []).map(absolute);
       return new FrameSession(handle, () => latest.current, absolute, source.url, undefined, offline);

@@ -3,6 +3,7 @@ import { resetSingletons } from '../singleton';
 import { FakeSessionHistory } from '../../testing/fake-session-history';
 import { afterThisTest } from '../../testing/after-test';
 import { BrowserHistoryBridge, armRetryMs } from './browser-history';
+import { frameHistory } from './frame-history';
 import { NavigatorState } from './navigator-state';
 import { systemBackHandlers } from './system-back';
 
@@ -213,5 +214,77 @@ describe('BrowserHistoryBridge', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  describe('telling a frame where the browser is', () => {
+    /** The app on a second page, with a frame that followed two links inside its page. */
+    function withFrameSteps() {
+      const set = setUp();
+      void set.nav.pushNamed('/b');
+      set.history.frameStep('https://site.example/1');
+      set.history.frameStep('https://site.example/2');
+      return set;
+    }
+
+    const place = () => {
+      const answers: Array<number | undefined> = [];
+      frameHistory().place((index) => answers.push(index));
+      return answers;
+    };
+
+    it('answers the index of the entry shown, after a move back over the frame steps too, and stays there', async () => {
+      const { nav, history } = withFrameSteps();
+      expect(place()).toEqual([3]);
+      await history.flush();
+      history.go(-2);
+      await history.flush();
+      expect(place()).toEqual([1]);
+      await history.flush();
+      expect([history.index, history.state]).toEqual([1, armed]);
+      expect(nav.routes).toHaveLength(2);
+    });
+
+    it('drops what lay ahead: Forward then finds only the spare entry, and is taken back off it without a Back press', async () => {
+      const { nav, history } = withFrameSteps();
+      history.back();
+      await history.flush();
+      place();
+      await history.flush();
+      expect(history.length).toBe(4);
+      const maybePop = vi.spyOn(nav, 'maybePop');
+      history.forward();
+      await history.flush();
+      expect(history.index).toBe(2);
+      expect(history.shownFrame?.url).toBe('https://site.example/1');
+      expect(maybePop).not.toHaveBeenCalled();
+      // The next Back is a move of the browser's, as before the Forward.
+      history.back();
+      await history.flush();
+      expect(history.index).toBe(1);
+      expect(nav.routes).toHaveLength(2);
+    });
+
+    it("waits for the bridge's own move to land before it reads", async () => {
+      const { history } = withFrameSteps();
+      history.back();
+      await history.flush();
+      place();
+      await history.flush();
+      // Forward onto the spare entry: the bridge is on its way back off it.
+      history.forward();
+      history.pending.shift()!();
+      const answers = place();
+      expect(answers).toEqual([]);
+      await history.flush();
+      expect(answers).toEqual([2]);
+    });
+
+    it('answers nothing where the browser refuses the spare entry', async () => {
+      const { history } = withFrameSteps();
+      history.refusedPushes = 1;
+      expect(place()).toEqual([undefined]);
+      await history.flush();
+      expect(history.index).toBe(3);
+    });
   });
 });

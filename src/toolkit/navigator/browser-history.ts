@@ -8,6 +8,8 @@ interface EntryState {
   appBackArmed: boolean;
   /** True on the armed entry kept above a covered frame's own entries. */
   appBackCover?: boolean;
+  /** True on the entry put ahead of the one shown to read where the browser is; never stayed on. */
+  appBackSpare?: boolean;
 }
 
 /** How soon an entry the browser refused to add is asked for again. */
@@ -19,6 +21,10 @@ function isArmedEntry(state: unknown): boolean {
 
 function isCoverEntry(state: unknown): boolean {
   return (state as Partial<EntryState> | null)?.appBackCover === true;
+}
+
+function isSpareEntry(state: unknown): boolean {
+  return (state as Partial<EntryState> | null)?.appBackSpare === true;
 }
 
 /** The part of the Navigation API the bridge travels with, where the browser has it. */
@@ -42,6 +48,13 @@ export type HistoryNavigation = Pick<Navigation, 'currentEntry' | 'traverseTo'>;
  * included, and the frames are told so. While a page covers the page whose frame added steps, one
  * more armed entry is kept above those steps, so that Back reaches the page on top first instead
  * of moving the hidden frame; it is taken away again once that page is back on top.
+ *
+ * Where the browser is among a frame's steps cannot be seen from the page (the frame's page is
+ * another site's, and its steps share the page's own entry), so the bridge reads it when a frame
+ * asks (`place`): it adds a spare entry after the one shown, whose index the history's length
+ * then tells, and goes back off it at once. That also drops whatever lay ahead, as every arming
+ * does: the browser's Forward finds only the spare entry, which the bridge leaves again, and the
+ * frame's steps are only ever left backwards.
  */
 export class BrowserHistoryBridge {
   /** Whether the browser shows our armed entry (as far as we know). */
@@ -60,6 +73,10 @@ export class BrowserHistoryBridge {
   #covering = false;
   /** A move back off that entry was asked for and its `popstate` has not arrived yet. */
   #uncovering = false;
+  /** A move back off a spare entry was asked for and its `popstate` has not arrived yet. */
+  #leavingSpare = false;
+  /** Frames waiting to be told where the browser is, once the bridge's own moves have landed. */
+  #placeWaiters: Array<(index: number | undefined) => void> = [];
   readonly #undrive: () => void;
   /** The next try to arm, after the browser refused the entry. */
   #armRetry: ReturnType<typeof setTimeout> | undefined;
@@ -90,12 +107,17 @@ export class BrowserHistoryBridge {
       added: () => {
         this.#holder = this.navigator.top;
       },
+      place: (then) => {
+        this.#placeWaiters.push(then);
+        this.#place();
+      },
     });
     this.#sync();
   }
 
   detach(): void {
     this.#detached = true;
+    for (const then of this.#placeWaiters.splice(0)) then(undefined);
     clearTimeout(this.#armRetry);
     this.#unsubscribe();
     this.#unsubscribeOverlays();
@@ -107,8 +129,32 @@ export class BrowserHistoryBridge {
     return this.navigator.routes.length > 1 || this.navigator.top?.wantsBack === true || systemBackHandlers().any;
   }
 
+  /** Whether a move of the bridge's own is on its way (its `popstate` has not arrived yet). */
+  get #moving(): boolean {
+    return this.#travelling || this.#uncovering || this.#leavingSpare;
+  }
+
+  /** Tells the waiting frames where the browser is, once nothing of the bridge's own is moving. */
+  #place(): void {
+    if (this.#placeWaiters.length === 0 || this.#moving) return;
+    const waiters = this.#placeWaiters.splice(0);
+    let index: number | undefined;
+    if (!this.#detached) {
+      try {
+        this.history.pushState({ ...(this.history.state as object | null), appBackSpare: true } satisfies Partial<EntryState>, '');
+        // The spare entry is the last now; the one shown is just before it.
+        index = this.history.length - 2;
+        this.#leavingSpare = true;
+        this.history.back();
+      } catch {
+        // Refused (WebKit's limit on entries added too often): where the browser is stays unknown.
+      }
+    }
+    for (const then of waiters) then(index);
+  }
+
   #sync(): void {
-    if (this.#detached || this.#travelling || this.#handlingBack || this.#uncovering) return;
+    if (this.#detached || this.#moving || this.#handlingBack) return;
     const wanted = this.#wanted;
     if (wanted && !this.#armed) this.#arm();
     else if (!wanted && this.#armed) this.#travelToFirst();
@@ -177,12 +223,28 @@ export class BrowserHistoryBridge {
   readonly #onPopState = (event: PopStateEvent): void => {
     const armed = isArmedEntry(event.state);
     const cover = isCoverEntry(event.state);
+    if (this.#leavingSpare) {
+      // Back off a spare entry has landed on the entry it was put after.
+      this.#leavingSpare = false;
+      this.#armed = armed;
+      this.#covering = cover;
+      this.#place();
+      this.#sync();
+      return;
+    }
+    if (isSpareEntry(event.state)) {
+      // Forward onto a spare entry: nothing is ahead, so the browser is taken back where it was.
+      this.#leavingSpare = true;
+      if (!this.#detached) this.history.back();
+      return;
+    }
     if (this.#travelling || this.#uncovering) {
       // Our own travel has landed; whatever changed meanwhile is caught up now.
       this.#armed = armed;
       this.#covering = cover;
       this.#travelling = false;
       this.#uncovering = false;
+      this.#place();
       this.#sync();
       return;
     }

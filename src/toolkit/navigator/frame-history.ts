@@ -7,6 +7,12 @@ export interface FrameHistoryDriver {
   added(): void;
   /** The move that `back` started has ended inside the frame. */
   moved(): void;
+  /**
+   * Reads which entry of the session history the browser shows, once no move of the bridge's own
+   * is on its way: `then` gets its index (undefined where the browser would not tell). Whatever
+   * lies ahead of that entry is dropped on the way.
+   */
+  place(then: (index: number | undefined) => void): void;
 }
 
 /**
@@ -38,6 +44,16 @@ export class FrameHistory {
   /** A frame load ended the move `back` started: the browser took the frame back over its own entry. */
   moved(): void {
     this.#driver?.moved();
+  }
+
+  /**
+   * Which entry of the browser's session history is shown now, read once the bridge's own moves
+   * have landed; what lies ahead of it is dropped, so the browser's Forward never goes back into a
+   * frame's entries. `then` gets undefined where no bridge is there or the browser refused.
+   */
+  place(then: (index: number | undefined) => void): void {
+    if (this.#driver) this.#driver.place(then);
+    else then(undefined);
   }
 
   /** A frame's page added an entry of its own to the browser's history (the page on top is the frame's). */
