@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, PageRoute, useIsPageCovered, useKeepPageDrawn } from './index';
 
 /** A page with state of its own and what its layout effects saw of the document (scroll offsets are the browser's: see e2e). */
@@ -66,5 +66,36 @@ describe('a covered page', () => {
     const nav = stack([], () => keep);
     act(() => void nav.push(new PageRoute({ builder: () => <p>on top</p> })));
     expect(document.querySelector('[aria-label="grid"]') !== null).toBe(inDocument);
+  });
+
+  it('reads nothing of its views as it leaves the document, and is scrolled back where its scroll events last said', () => {
+    const nav = new NavigatorState({
+      routes: {
+        '/grid': () => (
+          <ul data-testid="grid">
+            {Array.from({ length: 200 }, (_, i) => (
+              <li key={i}>{i}</li>
+            ))}
+          </ul>
+        ),
+      },
+      initialRoute: '/grid',
+    });
+    render(<Navigator navigator={nav} />);
+    const grid = screen.getByTestId('grid');
+    grid.scrollTop = 1500;
+    fireEvent.scroll(grid);
+    // Read in the frame that opens the next page, every offset would hold that frame back.
+    const reads = [vi.spyOn(Element.prototype, 'scrollTop', 'get'), vi.spyOn(Element.prototype, 'scrollLeft', 'get')];
+    act(() => void nav.push(new PageRoute({ builder: () => <p>on top</p> })));
+    expect(grid.isConnected).toBe(false);
+    expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0]);
+    vi.restoreAllMocks();
+
+    // Out of the document a browser forgets the offset; the page puts it back.
+    grid.scrollTop = 0;
+    act(() => void nav.pop());
+    expect(grid.isConnected).toBe(true);
+    expect(grid.scrollTop).toBe(1500);
   });
 });

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ScrolledElements, type ScrollOffset } from './scrolled-elements';
 
 /** Asked before a covered page's views leave the document: answering true keeps them there. */
 type KeepDrawn = () => boolean;
@@ -9,17 +10,6 @@ interface PageBodyState {
 }
 
 const PageBodyContext = createContext<PageBodyState>({ covered: false, keepers: new Set() });
-
-/** A scrolled element of a page and where it was scrolled to. */
-type ScrollOffset = readonly [element: Element, top: number, left: number];
-
-function scrollOffsetsIn(root: Element): ScrollOffset[] {
-  const offsets: ScrollOffset[] = [];
-  for (const element of [root, ...root.querySelectorAll('*')]) {
-    if (element.scrollTop !== 0 || element.scrollLeft !== 0) offsets.push([element, element.scrollTop, element.scrollLeft]);
-  }
-  return offsets;
-}
 
 /**
  * The views of one page. While another page covers it, they are taken out of the document, so a
@@ -32,9 +22,20 @@ export function PageBody({ covered, children }: { covered: boolean; children: Re
   const body = useRef<HTMLDivElement>(null);
   const [keepers] = useState(() => new Set<KeepDrawn>());
   const state = useMemo(() => ({ covered, keepers }), [covered, keepers]);
+  const scrolled = useRef<ScrolledElements | null>(null);
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const watched = new ScrolledElements(element);
+    scrolled.current = watched;
+    return () => {
+      watched.detach();
+      scrolled.current = null;
+    };
+  }, []);
   return (
     <PageBodyContext.Provider value={state}>
-      <BodyPlacement body={body} covered={covered} keepers={keepers} />
+      <BodyPlacement body={body} covered={covered} keepers={keepers} scrolled={scrolled} />
       <div className="kv-route-body" ref={body}>
         {children}
       </div>
@@ -47,10 +48,12 @@ function BodyPlacement({
   body,
   covered,
   keepers,
+  scrolled,
 }: {
   body: RefObject<HTMLDivElement | null>;
   covered: boolean;
   keepers: ReadonlySet<KeepDrawn>;
+  scrolled: RefObject<ScrolledElements | null>;
 }): ReactNode {
   const place = useRef<{ parent: Node; offsets: ScrollOffset[] } | null>(null);
   useLayoutEffect(() => {
@@ -80,9 +83,9 @@ function BodyPlacement({
     const parent = element?.parentNode;
     if (!covered || !element || !parent || place.current) return;
     if ([...keepers].some((keep) => keep())) return;
-    place.current = { parent, offsets: scrollOffsetsIn(element) };
+    place.current = { parent, offsets: scrolled.current?.offsets() ?? [] };
     element.remove();
-  }, [body, covered, keepers]);
+  }, [body, covered, keepers, scrolled]);
   return null;
 }
 
