@@ -240,12 +240,17 @@ test.describe('pages of another site inside the web view', () => {
     await expect(topWebView(page).getByRole('heading', { name: 'More outside page' })).toBeVisible();
   }
 
-  // The browser's moves, each once the page before it shows, and the page each then shows.
-  // Forward never goes back into the outside pages left by Back: as after every Back in the app,
-  // nothing is kept ahead, so it leaves the page as it is.
+  // The browser's moves, each once the page before it shows, and the page each then shows (null:
+  // whichever the browser lands on, which depends on when the second move comes). Forward never
+  // goes back into the outside pages left by Back: as after every Back in the app, nothing is
+  // kept ahead, so it leaves the page as it is.
+  const pagesBefore = ['More outside page', 'Further outside page', 'Outside page', 'Test page'];
   for (const [moves, steps] of [
     ['a move of two entries', [['history.go(-2)', 'Outside page']]],
     ['two Backs in one task', [['history.back(); history.back()', 'Outside page']]],
+    // The second press while the page before is still on its way.
+    ['two Backs a moment apart', [['history.back(); setTimeout(() => history.back(), 20)', 'Outside page']]],
+    ['Back and Forward a moment apart', [['history.back(); setTimeout(() => history.forward(), 20)', null]]],
     ['Back, Forward and Back', [['history.back()', 'Further outside page'], ['history.forward()', 'Further outside page'], ['history.back()', 'Outside page']]],
     ['a move of two entries, then one forward', [['history.go(-2)', 'Outside page'], ['history.go(1)', 'Outside page']]],
     ['Back, Back, Forward and Back', [['history.back()', 'Further outside page'], ['history.back()', 'Outside page'], ['history.forward()', 'Outside page'], ['history.back()', 'Test page']]],
@@ -253,14 +258,16 @@ test.describe('pages of another site inside the web view', () => {
     test(`after ${moves} inside the outside site, each app-bar Back shows the page before until the custom page closes`, async ({ page }) => {
       const errors = await openTestPage(page);
       await twoLinksInside(page);
+      let shown = 'More outside page';
       for (const [script, heading] of steps) {
         await page.evaluate(script);
         // A move that shows nothing new has had the time to show something.
         if (script.includes('forward') || script.includes('go(1)')) await page.waitForTimeout(700);
-        await expect(topWebView(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
+        shown = heading ?? String(await topWebView(page).getByRole('heading').first().textContent());
+        expect(pagesBefore).toContain(shown);
+        await expect(topWebView(page).getByRole('heading', { name: shown, exact: true })).toBeVisible();
       }
-      const before = ['More outside page', 'Further outside page', 'Outside page', 'Test page'];
-      for (const heading of before.slice(before.indexOf(steps.at(-1)![1]) + 1)) {
+      for (const heading of pagesBefore.slice(pagesBefore.indexOf(shown) + 1)) {
         await page.getByRole('button', { name: 'Back' }).click();
         await expect(topWebView(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
       }
