@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { appScriptsOf, appStarted, blockOutsideServices, defaultE2eDeviceSettings, openApp, presetDeviceSettings, quietEngagementDialogs, withoutAnimations } from './support/app';
 import { differingShare } from '../tools/pixel-share.mjs';
+import { heldWait } from '../src/toolkit/start-drawn-first-screen';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 
@@ -128,9 +129,9 @@ test("the first screen's text loads only its cut faces, and a character they lac
     probe.textContent = letter;
     document.body.append(probe);
   }, missing);
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
   await expect.poll(() => fonts.filter((path) => /\/roboto-latin-400-normal-(?!first-screen)/.test(path))).toHaveLength(1);
-  expect(await page.evaluate((letter) => document.fonts.check('400 40px Roboto', letter), missing)).toBe(true);
+  // The whole face is in once its download has ended, not at once when it is asked for.
+  await expect.poll(() => page.evaluate((letter) => document.fonts.check('400 40px Roboto', letter), missing)).toBe(true);
 });
 
 test('the offline gallery shows thumbnails that fit its tiles, and the viewer the full picture', async ({ page }) => {
@@ -159,11 +160,8 @@ async function holdAppScript(page: Page) {
   const entry = appScriptsOf(await (await page.request.get('/')).text()).find((path) => path.startsWith('/assets/index-'))!;
   const held: Route[] = [];
   let requested = false;
-  let picturesShownFirst: boolean | undefined;
   await page.route(`**${entry}`, async (route) => {
     held.push(route);
-    // Were the first screen's pictures already in when the script was asked for?
-    picturesShownFirst = await page.evaluate(() => [...document.images].length > 0 && [...document.images].every((img) => img.complete));
     requested = true;
   });
   const answer = async (how: (route: Route) => Promise<void>) => {
@@ -172,7 +170,6 @@ async function holdAppScript(page: Page) {
   };
   return {
     requested: () => requested,
-    picturesShownFirst: () => picturesShownFirst,
     release: () => answer((route) => route.continue()),
     fail: () => answer((route) => route.abort('internetdisconnected')),
   };
@@ -193,9 +190,7 @@ async function openHeld(page: Page, { width = 411, height = 860 } = {}) {
 for (const width of [360, 412, 430]) {
   test(`at ${width} wide, the page draws the dashboard's first screen, asks for the app's script at once, and the app takes over`, async ({ page }) => {
     const script = await openHeld(page, { width });
-    // The app's script is asked for with the page, not after the pictures.
     await expect.poll(script.requested).toBe(true);
-    expect(script.picturesShownFirst()).toBe(false);
 
     // Drawn from the HTML alone: the cards with their pictures and texts, at the window's width.
     const card = page.locator('#root .kv-link-card-picture').first();
@@ -212,10 +207,60 @@ for (const width of [360, 412, 430]) {
     await expect(page.locator('.kv-navigator')).toHaveCount(1);
     const picture = page.locator('.kv-link-card-picture').first();
     expect(await picture.boundingBox()).toEqual(box);
+    // The app's script was asked for with the page, before the first card's picture was even in.
+    const [scriptAsked, pictureIn] = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const preloaded = document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]')!;
+      const card = document.querySelector<HTMLImageElement>('.kv-link-card-picture')!;
+      const entry = resources.find((resource) => /\/assets\/index-[^/]+\.js$/.test(resource.name))!;
+      const picture = resources.find((resource) => resource.name === card.currentSrc && preloaded.imageSrcset.includes(new URL(resource.name).pathname))!;
+      return [entry.startTime, picture.responseEnd];
+    });
+    expect(scriptAsked).toBeLessThan(pictureIn);
     await page.getByRole('button', { name: /^Offline Corvel Wallpapers/ }).click();
     await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
   });
 }
+
+test("the drawn first screen asks for its other pictures and text faces only once its first picture shows and the app's script is in, or is late", async ({ page }) => {
+  const later: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.resourceType() === 'font' || (path.startsWith('/downloaded_assets/cards/') && !path.includes('/photogallery_1691995021_67ae3f9c59/'))) later.push(path);
+  });
+  const script = await openHeld(page, { width: 412 });
+  await expect.poll(script.requested).toBe(true);
+  // The head names the first card's picture ahead of the script, which it asks for at low priority.
+  const head = await page.evaluate(() =>
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"], script[type="module"][src]')].map((element) => [element.tagName, element.getAttribute('fetchpriority')]),
+  );
+  expect(head).toEqual([
+    ['LINK', 'high'],
+    ['SCRIPT', 'low'],
+  ]);
+  // The first card's picture on screen, as the browser tells it.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        new PerformanceObserver((entries) => {
+          if (entries.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === 'first-screen-picture')) resolve();
+        }).observe({ type: 'element', buffered: true }),
+      ),
+  );
+  const shown = Date.now();
+  await page.waitForTimeout(heldWait / 2);
+  expect(later).toEqual([]);
+  await expect(page.locator('#root')).toHaveAttribute('data-held-faces');
+  // The script is late: the copy asks for them itself, before the app runs.
+  await expect.poll(() => later.filter((path) => path.endsWith('.woff2')).length, { timeout: heldWait * 2 }).toBeGreaterThan(0);
+  expect(later.filter((path) => path.endsWith('.webp')).length).toBeGreaterThan(0);
+  expect(Date.now() - shown).toBeGreaterThanOrEqual(heldWait - 100);
+  expect(later.filter((path) => path.endsWith('.woff2')).every((path) => path.includes('-first-screen-'))).toBe(true);
+  await expect(page.locator('#root')).toHaveAttribute('data-drawn-first-screen');
+  await expect(page.locator('#root')).not.toHaveAttribute('data-held-faces');
+  await script.release();
+  await appStarted(page);
+});
 
 /** The pages the navigator holds, bottom to top, by their accessible names. */
 /** The pages on the stack by their landmarks; a covered page, whose views are out of the document, as "covered". */

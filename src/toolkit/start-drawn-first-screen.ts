@@ -2,13 +2,39 @@
 // app's script (requested with the page) has run. It puts the copy drawn for this window into the
 // root, keeps the first tap made on it for the app to carry out and how far it was scrolled for
 // the app to go on from, and turns a failed download of the app's script into a message with a
-// way to try again.
+// way to try again. The copy's first picture and the app's script come first: its other pictures
+// and its text faces are asked for once that picture is on screen and the script is in.
+import { iconClassName } from './icons/icon-class.ts';
 import { drawnScreenAttribute, keptScrollAttribute, keptTapAttribute, keptTapOn, scrollerSelector, tappableSelector, type KeptScroll } from './drawn-first-screen.ts';
 
 import { collapsingHeaderLayout, type CollapsingHeaderExtents } from './widgets/collapsing-header.ts';
 
 /** The attribute of a template that holds the first screen as drawn in a window this wide. */
 export const drawnWidthAttribute = 'data-drawn-width';
+
+/** The attributes that hold a picture's addresses in a copy until the copy asks for it. */
+export const heldSourceAttribute = 'data-held-src';
+export const heldSourceSetAttribute = 'data-held-srcset';
+/** The attribute of the root while the copy draws its text in the fallback faces, asking for none. */
+export const heldFacesAttribute = 'data-held-faces';
+/** The element-timing name of the copy's first picture: the browser then says when it is on screen. */
+export const firstPictureTiming = 'first-screen-picture';
+/** How long the copy's held downloads wait for the app's script once its first picture is on screen. */
+export const heldWait = 2000;
+/** How long they wait at most from the page's start, whatever the first picture does. */
+export const heldLatest = 6000;
+
+/**
+ * The style rule that draws the copy's text in the faces a browser has without a download (the
+ * ones the app's text falls back to while its faces load) as long as the root holds the faces.
+ * Icons keep their icon font, which the style sheet carries inline.
+ */
+export function heldFacesRule(rootSelector: string, fallback: string): string {
+  return (
+    `${rootSelector}[${drawnScreenAttribute}][${heldFacesAttribute}] :not(.${iconClassName}, .${iconClassName} *)` +
+    `{font-family:${fallback}!important}`
+  );
+}
 
 /** The first screen's collapsing header, which the body's scrolling lays out. */
 export interface DrawnHeader {
@@ -127,6 +153,52 @@ function showFailure(window: Window, root: HTMLElement, { message, action }: Dra
   root.replaceChildren(view);
 }
 
+/** Settles once `picture` is on screen (or has failed): told by the browser where it can, else two frames after it is decoded. */
+function pictureShown(window: Window, picture: HTMLImageElement | null): Promise<void> {
+  return new Promise((resolve) => {
+    if (!picture) return resolve();
+    picture.addEventListener('error', () => resolve(), { once: true });
+    const Observer = (window as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+    if (Observer?.supportedEntryTypes?.includes('element')) {
+      const observer = new Observer((entries) => {
+        if (!entries.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === firstPictureTiming)) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe({ type: 'element', buffered: true });
+      return;
+    }
+    const afterFrames = () => window.requestAnimationFrame(() => window.requestAnimationFrame(() => resolve()));
+    const decoded = () => void picture.decode().then(afterFrames, afterFrames);
+    if (picture.complete && picture.naturalWidth > 0) decoded();
+    else picture.addEventListener('load', decoded, { once: true });
+  });
+}
+
+/** Asks for the copy's held pictures and lets its text take its own faces. */
+function releaseHeld(root: HTMLElement): void {
+  root.removeAttribute(heldFacesAttribute);
+  for (const picture of root.querySelectorAll<HTMLImageElement>(`img[${heldSourceAttribute}]`)) {
+    const sourceSet = picture.getAttribute(heldSourceSetAttribute);
+    if (sourceSet !== null) picture.setAttribute('srcset', sourceSet);
+    picture.setAttribute('src', picture.getAttribute(heldSourceAttribute) ?? '');
+    picture.removeAttribute(heldSourceAttribute);
+    picture.removeAttribute(heldSourceSetAttribute);
+  }
+}
+
+/**
+ * Holds the copy's other pictures and its text faces until its first picture is on screen and the
+ * app's script is in, so that on a slow link neither shares it with them; a script that takes
+ * longer than `heldWait` after that, or a first picture that never shows, holds them no longer.
+ */
+function holdLaterDownloads(window: Window, root: HTMLElement, entry: Element | null): void {
+  const wait = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms));
+  const scriptIn = new Promise<void>((resolve) => (entry ? entry.addEventListener('load', () => resolve(), { once: true }) : resolve()));
+  const shownThenScript = pictureShown(window, root.querySelector('img')).then(() => Promise.race([scriptIn, wait(heldWait)]));
+  void Promise.race([shownThenScript, wait(heldLatest)]).then(() => releaseHeld(root));
+}
+
 /** Runs the page's start in `window` (see the top of this file). */
 export function startDrawnFirstScreen(start: DrawnFirstScreenStart, window: Window = globalThis.window): void {
   const { document } = window;
@@ -141,7 +213,10 @@ export function startDrawnFirstScreen(start: DrawnFirstScreenStart, window: Wind
   entry?.addEventListener('error', () => showFailure(window, root, start.failure), { once: true });
   if (!copy) return;
   root.setAttribute(drawnScreenAttribute, '');
+  // Before the copy is laid out, so its text asks for no face yet.
+  root.setAttribute(heldFacesAttribute, '');
   root.append(copy.content);
+  holdLaterDownloads(window, root, entry);
   keepFirstTap(root);
   followScrolling(root, start.header);
 }

@@ -1,6 +1,7 @@
 import { JSDOM, VirtualConsole } from 'jsdom';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { keptScrollAttribute, keptTapAttribute } from '../../src/toolkit/drawn-first-screen';
+import { heldFacesAttribute, heldWait } from '../../src/toolkit/start-drawn-first-screen';
 import { pageStartScript, withDrawnFirstScreen, type DrawnCopy } from './drawn-first-screen';
 
 const home = '/dashboard_1';
@@ -27,8 +28,10 @@ const builtPage = `<!doctype html><html><head>
 const copyAt = (width: number) =>
   `<main class="kv-app" data-width="${width}"><div class="leading"><div class="header" style="height: 64px"><div class="toolbar">` +
   `<button aria-label="Open navigation menu"></button></div></div></div>` +
-  `<div class="kv-scroller"></div><div class="kv-scroller"><div role="button">Offline Corvel Wallpapers</div>` +
-  `<div role="button">Online Corvel Wallpapers</div><p>Find your wallpapers</p></div></main>`;
+  `<div class="kv-scroller"></div><div class="kv-scroller"><div role="button">Offline Corvel Wallpapers` +
+  `<img src="/first.webp" srcset="/first-344.webp 344w" elementtiming="first-screen-picture"></div>` +
+  `<div role="button">Online Corvel Wallpapers<img data-held-src="/second.webp" data-held-srcset="/second-344.webp 344w"></div>` +
+  `<p>Find your wallpapers</p></div></main>`;
 const copies: Pick<DrawnCopy, 'width' | 'markup'>[] = [360, 412].map((width) => ({ width, markup: copyAt(width) }));
 
 let script: string;
@@ -52,8 +55,11 @@ function open({ hash = '', width = 412, height = 891, languages = ['en-US'] }: W
   const dom = new JSDOM(withDrawnFirstScreen(builtPage, copies, script), {
     url: `http://localhost/${hash}`,
     runScripts: 'dangerously',
+    pretendToBeVisual: true,
     virtualConsole,
     beforeParse(window) {
+      // jsdom decodes no pictures; a browser's decode settles once the picture can be drawn.
+      window.HTMLImageElement.prototype.decode = () => Promise.resolve();
       Object.defineProperty(window, 'innerWidth', { value: width });
       Object.defineProperty(window, 'innerHeight', { value: height });
       Object.defineProperty(window.navigator, 'languages', { value: languages });
@@ -164,5 +170,62 @@ describe('the built page with its drawn first screen', () => {
     expect(page.reload).not.toHaveBeenCalled();
     alert.querySelector('button')!.click();
     expect(page.reload).toHaveBeenCalledTimes(1);
+  });
+
+  describe("holds the copy's other pictures and text faces", () => {
+    const frames = (window: JSDOM['window'], count = 3) =>
+      Array.from({ length: count }).reduce<Promise<void>>((before) => before.then(() => new Promise((resolve) => window.requestAnimationFrame(() => resolve()))), Promise.resolve());
+    const held = (root: HTMLElement) => {
+      const second = root.querySelectorAll('img')[1]!;
+      return {
+        faces: root.hasAttribute(heldFacesAttribute),
+        src: second.getAttribute('src'),
+        srcset: second.getAttribute('srcset'),
+        kept: second.hasAttribute('data-held-src') || second.hasAttribute('data-held-srcset'),
+      };
+    };
+    const stillHeld = { faces: true, src: null, srcset: null, kept: true };
+    const released = { faces: false, src: '/second.webp', srcset: '/second-344.webp 344w', kept: false };
+
+    it('until its first picture is on screen and the app script is in, in either order', async () => {
+      for (const scriptFirst of [false, true]) {
+        const { root, window, document } = open({});
+        const entry = document.querySelector('script[type="module"]')!;
+        expect(held(root)).toEqual(stillHeld);
+        if (scriptFirst) entry.dispatchEvent(new window.Event('load'));
+        else root.querySelector('img')!.dispatchEvent(new window.Event('load'));
+        await frames(window);
+        expect(held(root)).toEqual(stillHeld);
+        if (scriptFirst) root.querySelector('img')!.dispatchEvent(new window.Event('load'));
+        else entry.dispatchEvent(new window.Event('load'));
+        await frames(window);
+        expect(held(root)).toEqual(released);
+      }
+    });
+
+    it('a first picture that fails counts as shown', async () => {
+      const { root, window, document } = open({});
+      root.querySelector('img')!.dispatchEvent(new window.Event('error'));
+      document.querySelector('script[type="module"]')!.dispatchEvent(new window.Event('load'));
+      await frames(window);
+      expect(held(root)).toEqual(released);
+    });
+
+    it(`no longer than ${heldWait} ms after the first picture shows when the app script is slow`, async () => {
+      const { root, window } = open({});
+      root.querySelector('img')!.dispatchEvent(new window.Event('load'));
+      await frames(window);
+      await new Promise((resolve) => setTimeout(resolve, heldWait - 400));
+      expect(held(root)).toEqual(stillHeld);
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      expect(held(root)).toEqual(released);
+    });
+
+    it('and draws the held text in fallback faces, icons in their own font', () => {
+      const page = new JSDOM(withDrawnFirstScreen(builtPage, copies, script)).window.document;
+      const rule = [...page.querySelectorAll('style')].map((style) => style.textContent).join('');
+      expect(rule).toContain(`#root[data-drawn-first-screen][${heldFacesAttribute}] :not(.toolkit-icon, .toolkit-icon *){font-family:system-ui,`);
+      expect(rule).not.toMatch(/font-family:[^}]*Roboto[^}]*!important/);
+    });
   });
 });

@@ -3,7 +3,15 @@
 // width. The page's own start (`src/toolkit/start-drawn-first-screen.ts`, bundled here into an
 // inline script) puts the one drawn for the window into `#root`, so a phone paints the cards and
 // their pictures from the HTML while the app's script, requested with the page, still downloads.
-import { drawnWidthAttribute, type DrawnFirstScreenStart } from '../../src/toolkit/start-drawn-first-screen.ts';
+import { fontFallbackStack } from '../../src/toolkit/theme/text-style-to-css.ts';
+import {
+  drawnWidthAttribute,
+  firstPictureTiming,
+  heldFacesRule,
+  heldSourceAttribute,
+  heldSourceSetAttribute,
+  type DrawnFirstScreenStart,
+} from '../../src/toolkit/start-drawn-first-screen.ts';
 import { readShownText, type ShownText } from './first-screen-fonts.ts';
 
 /** The window widths the first screen is drawn at: the phones people have. Elsewhere no copy is shown. */
@@ -66,10 +74,14 @@ export function withDrawnFirstScreen(html: string, copies: readonly Pick<DrawnCo
     throw new Error('The built page has no empty root element or no entry script to draw the first screen for');
   }
   const templates = copies.map(({ width, markup }) => `\n    <template ${drawnWidthAttribute}="${width}">${markup}</template>`).join('');
-  // The first screen's own faces follow the app's style sheets, so they are the ones picked for its text.
-  const style = faces === '' ? '' : `\n    <style>${faces}</style>`;
+  // The first screen's own faces follow the app's style sheets, so they are the ones picked for its
+  // text; until the copy asks for them it draws with the faces the app's text falls back to.
+  const fallback = fontFallbackStack.filter((family) => family !== 'Roboto').join(',');
+  const style = `\n    <style>${faces}${heldFacesRule('#root', fallback)}</style>`;
   return html.replace(root, () => `<div id="root"></div>${style}${templates}\n    <script>${startScript}</script>`);
 }
+
+const heldAttributes = { timing: firstPictureTiming, source: heldSourceAttribute, sourceSet: heldSourceSetAttribute };
 
 /** The prefs a returning user has, so the copy shows the dashboard without a start-up dialog. */
 const returningUser = {
@@ -98,13 +110,27 @@ export async function drawFirstScreen(origin: string, chromiumPath: string, widt
         await page.locator('.kv-link-card-picture').first().waitFor();
         await page.waitForLoadState('networkidle');
         await page.evaluate(() => document.fonts.ready);
-        const markup = await page.evaluate(() => {
+        const markup = await page.evaluate((held) => {
           const root = document.getElementById('root');
           if (!root) throw new Error('The app has no root element');
           const copy = root.cloneNode(true) as HTMLElement;
           for (const element of copy.querySelectorAll('script')) element.remove();
+          // The first picture is the copy's largest paint; the others wait until it is on screen.
+          const [first, ...later] = copy.querySelectorAll('img');
+          first?.setAttribute('elementtiming', held.timing);
+          for (const picture of later) {
+            for (const [from, to] of [
+              ['srcset', held.sourceSet],
+              ['src', held.source],
+            ] as const) {
+              const value = picture.getAttribute(from);
+              if (value === null) continue;
+              picture.setAttribute(to, value);
+              picture.removeAttribute(from);
+            }
+          }
           return copy.innerHTML;
-        });
+        }, heldAttributes);
         const shown = await page.evaluate(readShownText);
         await context.close();
         return { width, markup, shown };

@@ -6,13 +6,32 @@ import type * as FirstScreenDescription from './description';
 import { drawFirstScreen, drawnHeight, pageStartScript, withDrawnFirstScreen } from './drawn-first-screen.ts';
 import { writeFirstScreenFaces } from './first-screen-fonts.ts';
 
-/** How many of the dashboard's first card pictures a phone's first screen shows in full. */
-const firstScreenCards = 2;
+/**
+ * How many of the dashboard's card pictures the page's HTML names: the first card's, which is the
+ * largest thing the first screen paints. The other cards' pictures are not raced against it and
+ * the app's script; the drawn copy asks for them once the first one is on screen.
+ */
+const firstScreenCards = 1;
 
 /**
- * Names the first screen's card pictures in the page's HTML, so the browser fetches them at once
- * and first, beside the script instead of after it. The cards find their picture among these
- * and load it eagerly with the same priority.
+ * The built page's head with the first screen's pictures named ahead of the entry script, and the
+ * entry script asked for at low priority: still with the page, at once, but behind the picture a
+ * phone paints first rather than sharing the link with it on equal terms.
+ */
+export function withPicturesFirst(html: string, pictureLinks: readonly string[]): string {
+  const entry = /<script type="module"[^>]* src="[^"]+"><\/script>/.exec(html);
+  if (!entry) throw new Error('The built page has no entry script to put the first screen\'s pictures ahead of');
+  const script = entry[0].includes('fetchpriority=') ? entry[0] : entry[0].replace('<script type="module"', '<script type="module" fetchpriority="low"');
+  const links = pictureLinks.map((link) => `${link}\n    `).join('');
+  return html.slice(0, entry.index) + links + script + html.slice(entry.index + entry[0].length);
+}
+
+const attribute = (name: string, value: string) => `${name}="${value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`;
+
+/**
+ * Names the first card's picture in the page's HTML, so the browser fetches it at once and first,
+ * ahead of the script instead of after it. The card finds its picture among these and loads it
+ * eagerly with the same priority.
  */
 export function firstScreenPictures(): Plugin {
   const root = path.resolve(import.meta.dirname, '../..');
@@ -22,21 +41,22 @@ export function firstScreenPictures(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    async transformIndexHtml() {
-      const { cardCopies, cardSizes, dashboardCardPictures, sourceSet } = await loadDescription(root);
-      return dashboardCardPictures()
-        .slice(0, firstScreenCards)
-        .map((assetPath) => {
-          // The copy the card's own picture takes on this screen, as the card names its copies.
-          const copies = cardCopies(assetPath);
-          const href = `${base}${copies[copies.length - 1].path}`;
-          const imagesrcset = sourceSet(copies, (path) => `${base}${path}`);
-          return {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href, imagesrcset, imagesizes: cardSizes, fetchpriority: 'high' },
-            injectTo: 'head' as const,
-          };
-        });
+    transformIndexHtml: {
+      // After the build has written its own script and style tags into the head.
+      order: 'post',
+      async handler(html) {
+        const { cardCopies, cardSizes, dashboardCardPictures, sourceSet } = await loadDescription(root);
+        const links = dashboardCardPictures()
+          .slice(0, firstScreenCards)
+          .map((assetPath) => {
+            // The copy the card's own picture takes on this screen, as the card names its copies.
+            const copies = cardCopies(assetPath);
+            const href = `${base}${copies[copies.length - 1].path}`;
+            const imagesrcset = sourceSet(copies, (path) => `${base}${path}`);
+            return `<link rel="preload" as="image" ${attribute('href', href)} ${attribute('imagesrcset', imagesrcset)} ${attribute('imagesizes', cardSizes)} fetchpriority="high">`;
+          });
+        return withPicturesFirst(html, links);
+      },
     },
   };
 }

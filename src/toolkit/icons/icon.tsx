@@ -3,6 +3,7 @@ import '../theme/fonts';
 import './icon.css';
 import { opacityOf, toCssColor, withOpacity, type Color } from '../theme/color';
 import { useIconTheme } from '../theme/icon-theme';
+import { iconClassName } from './icon-class';
 import type { IconData, IconFontFamily } from './icon-data';
 import { materialFontCodePoint } from './material-icons';
 
@@ -67,7 +68,7 @@ export function Icon({ icon, size, color, semanticLabel }: IconProps) {
   return (
     <span
       {...a11y}
-      className={icon?.matchTextDirection ? 'toolkit-icon toolkit-icon-directional' : 'toolkit-icon'}
+      className={icon?.matchTextDirection ? `${iconClassName} toolkit-icon-directional` : iconClassName}
       data-icon-font={icon?.fontFamily}
       style={box}
     >

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { toCssColor } from './color';
+import { toCssColor } from './color.ts';
 import type { TextDecoration, TextStyle } from './text-style';
 
 /** Used after a style's own families, so text never falls to the browser's serif default. */
