@@ -27,11 +27,17 @@ const phones = [
 const runs = 3;
 const noCopyPage = 'bench-no-copy.html';
 const staticPage = 'bench-static.html';
+// The static page asking also for the app's entry script, as the app's page must: what Lighthouse's
+// simulation then counts before the largest paint is the least the app's page can have.
+const staticWithEntryPage = 'bench-static-with-entry.html';
 
 /** Writes the pages the figures compare with into `dist/`, before it is served. */
 export async function writeComparisonPages(root) {
   const dist = join(root, 'dist');
   await copyFile(join(root, 'tools', 'bench', 'static-first-screen.html'), join(dist, staticPage));
+  const entry = await entryScript(root);
+  const plain = await readFile(join(dist, staticPage), 'utf8');
+  await writeFile(join(dist, staticWithEntryPage), plain.replace('</title>', `</title>\n    <link rel="modulepreload" fetchpriority="low" href="${entry}" />`));
   // The same built page without the drawn copies and the start that shows them.
   const page = await readFile(join(dist, 'index.html'), 'utf8');
   const without = page
@@ -219,19 +225,27 @@ async function copyVersusApp(browser, origin, entry) {
   return shares;
 }
 
-/** Measures every first-screen figure and adds a row for each through `row(figure, measured, goal, met)`. */
-export async function firstScreenFigures({ browser, chromePath, origin, root, row }) {
+/** The address of the built page's entry script. */
+async function entryScript(root) {
   const html = await readFile(join(root, 'dist', 'index.html'), 'utf8');
   const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
   if (!entry) throw new Error('The built page names no entry script');
+  return entry;
+}
+
+/** Measures every first-screen figure and adds a row for each through `row(figure, measured, goal, met)`. */
+export async function firstScreenFigures({ browser, chromePath, origin, root, row }) {
+  const entry = await entryScript(root);
 
   // Lighthouse, one emulation after the other, the app and the static page in turn.
   for (const emulation of emulations) {
     const app = [];
     const plain = [];
+    const floor = [];
     for (let run = 0; run < runs; run++) {
       app.push(await lighthouseRun(chromePath, `${origin}/`, emulation));
       plain.push(await lighthouseRun(chromePath, `${origin}/${staticPage}`, emulation));
+      floor.push(await lighthouseRun(chromePath, `${origin}/${staticWithEntryPage}`, emulation));
     }
     const score = middle(app.map((result) => result.score));
     const lcp = middle(app.map((result) => result.lcp));
@@ -242,6 +256,13 @@ export async function firstScreenFigures({ browser, chromePath, origin, root, ro
       `${(lcp / plainLcp).toFixed(2)}× (${Math.round(lcp)} ms / ${Math.round(plainLcp)} ms)`,
       '≤ 1.2×',
       lcp <= 1.2 * plainLcp,
+    );
+    const floorLcp = middle(floor.map((result) => result.lcp));
+    row(
+      `LCP static page asking also for the entry script / static page, ${emulation.name}`,
+      `${(floorLcp / plainLcp).toFixed(2)}× (${Math.round(floorLcp)} ms)`,
+      '— (the least the app can reach)',
+      true,
     );
     row(`total blocking time, ${emulation.name}`, `${Math.round(middle(app.map((result) => result.tbt)))} ms`, '—', true);
     row(`layout shift, ${emulation.name}`, middle(app.map((result) => result.cls)).toFixed(3), '—', true);
