@@ -1,11 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState, PageRoute } from '../../toolkit/navigator';
 import { frameHistory } from '../../toolkit/navigator/frame-history';
 import type { FrameSession } from './frame-session';
 import { copyTouchEvent, createFrameWebView } from './frame-web-view';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 /** A touch event of the framed page's document: one finger at (5, 7) of the frame. */
@@ -43,15 +46,15 @@ describe('copyTouchEvent', () => {
   });
 });
 
-describe('createFrameWebView', () => {
-  const callbacks = () => ({
-    onCreated: vi.fn(),
-    onProgressChanged: vi.fn(),
-    onLoadStop: vi.fn(),
-    onLoadError: vi.fn(),
-    shouldOverrideUrlLoading: vi.fn(async () => 'allow' as const),
-  });
+const callbacks = () => ({
+  onCreated: vi.fn(),
+  onProgressChanged: vi.fn(),
+  onLoadStop: vi.fn(),
+  onLoadError: vi.fn(),
+  shouldOverrideUrlLoading: vi.fn(async () => 'allow' as const),
+});
 
+describe('createFrameWebView', () => {
   it('shows the first page in a frame at its address under the assets, and hands over its controller once', async () => {
     const { View } = createFrameWebView((path) => `/base/${path}`);
     const props = callbacks();
@@ -79,5 +82,52 @@ describe('createFrameWebView', () => {
     unmount();
     frameHistory().reset();
     expect(reset).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a frame on a page deep in the stack', () => {
+  it('comes back on the page it showed, with its Back history, once its page is built again', async () => {
+    // A frame whose page cannot be read: every page the session shows is a frame made anew.
+    vi.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get').mockReturnValue(null);
+    const { View } = createFrameWebView((path) => `/${path}`);
+    const props = callbacks();
+    const taken: string[] = [];
+    function Probe() {
+      useEffect(() => () => void taken.push('taken down'), []);
+      return null;
+    }
+    const nav = new NavigatorState({
+      routes: {
+        '/custom': () => (
+          <>
+            <View initialAsset="downloaded_assets/page/index.html" title="About Us" {...props} />
+            <Probe />
+          </>
+        ),
+      },
+      initialRoute: '/custom',
+    });
+    render(<Navigator navigator={nav} />);
+    const address = (path: string) => new URL(`/downloaded_assets/page/${path}`, document.baseURI).href;
+    const frame = () => screen.getByTitle('About Us') as HTMLIFrameElement;
+    const controller = props.onCreated.mock.calls[0][0] as FrameSession;
+    act(() => controller.loadAsset('downloaded_assets/page/second.html'));
+    expect(frame().src).toBe(address('second.html'));
+
+    for (const name of ['gallery', 'about']) act(() => void nav.push(new PageRoute({ builder: () => <p>{name}</p> })));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+    expect(taken).toEqual(['taken down']);
+    act(() => nav.popUntil((route) => route.name === '/custom'));
+
+    expect(frame().src).toBe(address('second.html'));
+    expect(props.onCreated).toHaveBeenCalledOnce();
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+    await act(() => controller.goBackOrForward(-1));
+    expect(frame().src).toBe(address('index.html'));
+    expect(await controller.canGoBackOrForward(-1)).toBe(false);
+    // The frame's load reaches the session the page was handed (a page of the app's own that
+    // cannot be read is the browser's error page: told for the address that session asked for).
+    fireEvent.load(frame());
+    expect(props.onLoadError).toHaveBeenLastCalledWith(address('index.html'), expect.any(String));
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { useIsPageCovered, useKeepPageDrawn } from '../../toolkit/navigator/page-body';
 import { frameHistory } from '../../toolkit/navigator/frame-history';
+import { usePageKept } from '../../toolkit/widgets/page-storage';
 import { FrameSession, readableWindow, type FrameHandle } from './frame-session';
 import type { InAppWebView, WebViewProps } from './types';
 import './frame-web-view.css';
@@ -67,13 +68,35 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
   const absolute = (path: string) => new URL(assetUrl(path), document.baseURI).href;
 
   function FrameWebView(props: WebViewProps): ReactNode {
-    const frameRef = useRef<HTMLIFrameElement>(null);
-    const latest = useRef(props);
+    // The session and what it reaches the view through are kept with the page: a page whose views
+    // are taken down deep in the stack finds its frame's record (its pages, Back history, scroll)
+    // when it is built again.
+    const view = usePageKept('frame-web-view', (): KeptFrameView => ({
+      frame: { current: null },
+      props: { current: props },
+      setSource: undefined,
+      source: { url: absolute(props.initialAsset), key: 0 },
+      dropped: false,
+      created: false,
+    }));
+    const frameRef = view.frame;
+    const latest = view.props;
     useEffect(() => {
       latest.current = props;
     });
-    const [source, setSource] = useState<{ url: string; key: number; text?: string }>(() => ({ url: absolute(props.initialAsset), key: 0 }));
-    const [session] = useState(() => {
+    const [source, setSourceState] = useState<FrameSource>(() => view.source);
+    useLayoutEffect(() => {
+      view.setSource = (next) =>
+        setSourceState((before) => {
+          view.source = typeof next === 'function' ? next(before) : next;
+          return view.source;
+        });
+      return () => {
+        view.setSource = undefined;
+      };
+    }, [view]);
+    const setSource = useCallback((next: SetStateAction<FrameSource>) => view.setSource?.(next), [view]);
+    const session = usePageKept('frame-web-view-session', () => {
       const handle: FrameHandle = {
         window: () => readableWindow(frameRef.current?.contentWindow),
         replaceSource: (url) => setSource(({ key }) => ({ url, key: key + 1 })),
@@ -96,13 +119,20 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
         historyPlace: (then) => frameHistory().place(then),
       };
       const offline = (latest.current.offlineAssets ?? []).map(absolute);
-      return new FrameSession(handle, () => latest.current, absolute, source.url, undefined, offline);
+      return new FrameSession(handle, () => latest.current, absolute, view.source.url, undefined, offline);
     });
 
     // A covered page drops its frame (a frame is a whole page's cost) and makes it again on the
     // record's page when uncovered; one that cannot come back that way stays as it is.
     const covered = useIsPageCovered();
-    const [dropped, setDropped] = useState(false);
+    const [dropped, setDroppedState] = useState(() => view.dropped);
+    const setDropped = useCallback(
+      (on: boolean) => {
+        view.dropped = on;
+        setDroppedState(on);
+      },
+      [view],
+    );
     useKeepPageDrawn(() => !session.canBeDropped());
     useLayoutEffect(() => {
       if (covered && !dropped && session.canBeDropped()) {
@@ -113,17 +143,21 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
         setSource(({ key }) => ({ url, key: key + 1 }));
         setDropped(false);
       }
-    }, [covered, dropped, session]);
+    }, [covered, dropped, session, setDropped, setSource]);
 
     useEffect(() => {
-      latest.current.onCreated(session);
-      latest.current.onProgressChanged(0);
+      // Once per session: views built again go on with the page the frame shows.
+      if (!view.created) {
+        view.created = true;
+        latest.current.onCreated(session);
+        latest.current.onProgressChanged(0);
+      }
       const stopResets = frameHistory().onReset(() => session.historyReset());
       return () => {
         stopResets();
         session.detach();
       };
-    }, [session]);
+    }, [session, view, latest]);
 
     if (dropped) return <div className="kv-web-view" />;
     return (
@@ -141,4 +175,21 @@ export function createFrameWebView(assetUrl: (path: string) => string): InAppWeb
   }
 
   return { View: FrameWebView };
+}
+
+interface FrameSource {
+  url: string;
+  key: number;
+  text?: string;
+}
+
+/** What a frame view keeps with its page, beside its session. */
+interface KeptFrameView {
+  frame: { current: HTMLIFrameElement | null };
+  props: { current: WebViewProps };
+  /** The view's own way of showing another source, while it is built. */
+  setSource: Dispatch<SetStateAction<FrameSource>> | undefined;
+  source: FrameSource;
+  dropped: boolean;
+  created: boolean;
 }

@@ -24,7 +24,7 @@ export interface CustomPageProps {
 /** A custom HTML page from the app's assets, in the in-app web view inside the page frame. */
 export function CustomPage({ config }: CustomPageProps): ReactNode {
   return (
-    <BlocProvider type={CustomPageCubit} create={() => new CustomPageCubit()}>
+    <BlocProvider type={CustomPageCubit} create={() => new CustomPageCubit()} keptWithPage>
       <CustomPageFrame config={config} />
     </BlocProvider>
   );

@@ -1,4 +1,5 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
+import { usePageState } from '../../toolkit/widgets/page-storage';
 import type { ActivityComponent } from '../../description/activity-component';
 import type { GridTile } from '../../description/grid-tile';
 import { NotificationListener } from '../../toolkit/widgets/notification-listener';
@@ -54,7 +55,7 @@ export function withoutComponent(
  * component out; the notification stops here.
  */
 export function ComponentGrid({ columnCount, components }: ComponentGridProps): ReactNode {
-  const [content, setContent] = useState(() => contentOf([...components]));
+  const [content, setContent] = usePageState('component-grid-content', () => contentOf([...components]));
 
   const onRemove = useCallback((notification: RemoveComponentNotification) => {
     setContent((current) => {
@@ -62,7 +63,7 @@ export function ComponentGrid({ columnCount, components }: ComponentGridProps): 
       return remaining === current.components ? current : contentOf(remaining);
     });
     return true;
-  }, []);
+  }, [setContent]);
   const itemKey = useCallback((index: number) => content.keys[index], [content]);
   const itemBuilder = (index: number) => <ActivityComponentView component={content.components[index]} />;
 

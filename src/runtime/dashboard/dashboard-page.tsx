@@ -19,8 +19,8 @@ export function DashboardPage({ config }: DashboardPageProps): ReactNode {
   const pageTheme = usePageTheme(config);
   return (
     <PageFrame config={config} label={config.pageLabel}>
-      <BlocProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
-        <BlocProvider type={SearchCubit} create={() => new SearchCubit()}>
+      <BlocProvider type={SearchBarBloc} create={() => new SearchBarBloc()} keptWithPage>
+        <BlocProvider type={SearchCubit} create={() => new SearchCubit()} keptWithPage>
           <DashboardView config={config} pageTheme={pageTheme} />
         </BlocProvider>
       </BlocProvider>

@@ -10,7 +10,9 @@ import { FakeImageCache } from '../../platform/image-cache/fake-image-cache';
 import { fakePicture } from '../../platform/image-codec/fake-image-codec';
 import { FakeScreenMetrics } from '../../platform/screen/fake-screen-metrics';
 import type { FakePlatform } from '../../testing/fake-platform';
+import { flushPromises } from '../../testing/flush-promises';
 import { renderWithApp } from '../../testing/render-with-app';
+import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
 import { ThemeData } from '../../toolkit/theme';
 import { toCssColor } from '../../toolkit/theme/color';
 import { pullToRefreshThreshold } from '../../toolkit/widgets/pull-to-refresh';
@@ -430,3 +432,41 @@ async function waitForPicture(tile: HTMLElement): Promise<HTMLCanvasElement> {
   if (!picture) throw new Error('The tile shows no picture');
   return picture;
 }
+
+describe('a gallery page deep in the stack', () => {
+  /** Covers the gallery with two pages until its views are taken down, then goes back to it. */
+  async function buryAndReturn(navigator: NavigatorState) {
+    for (const name of ['about', 'dashboard']) act(() => void navigator.push(new PageRoute({ builder: () => <p>{name}</p> })));
+    // Taken down once the browser is idle (a timer stands in for it here).
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+    act(() => navigator.popUntil((route) => route === navigator.routes[0]));
+    await flushPromises();
+  }
+
+  it('comes back with the pages it had loaded, scrolled where it was, without loading them again', async () => {
+    const { navigator } = openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_09.jpg' });
+    await act(async () => scrollToEnd());
+    expect(await screen.findByRole('button', { name: 'file_19.jpg' })).toBeInTheDocument();
+    const grid = screen.getByTestId('gallery-grid');
+    grid.scrollTop = 700;
+    fireEvent.scroll(grid);
+    const listed = firebase.listed.length;
+
+    await buryAndReturn(navigator);
+    expect(screen.getByTestId('gallery-grid')).not.toBe(grid);
+    expect(tiles()).toHaveLength(20);
+    expect(screen.getByTestId('gallery-grid').scrollTop).toBe(700);
+    expect(firebase.listed).toHaveLength(listed);
+  });
+
+  it('comes back with the search the user left open, and its text', async () => {
+    const { navigator } = openGallery(storageSource);
+    await screen.findByRole('button', { name: 'file_09.jpg' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'offline' } });
+
+    await buryAndReturn(navigator);
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('offline');
+  });
+});

@@ -4,6 +4,7 @@ import { debugLog } from '../../platform/log/log-shortcuts';
 import { platform } from '../../platform/registry';
 import type { ScreenSize } from '../../platform/screen/types';
 import { BlocProvider, useBloc } from '../../toolkit/bloc';
+import { usePageKept } from '../../toolkit/widgets/page-storage';
 import { useScreenSize } from '../pages/use-screen-size';
 import { GalleryCubit } from './gallery-cubit';
 import { PageScaffold } from '../pages/page-scaffold';
@@ -16,10 +17,13 @@ export interface GalleryPageProps {
   config: GalleryActivityConfig;
 }
 
-/** The screen of a photo gallery. Its `GalleryCubit` lives exactly as long as the page. */
+/**
+ * The screen of a photo gallery. Its `GalleryCubit` lives exactly as long as the page, also while
+ * the page's views are taken down deep in the stack.
+ */
 export function GalleryPage({ config }: GalleryPageProps): ReactNode {
   return (
-    <BlocProvider type={GalleryCubit} create={() => new GalleryCubit(repositoryForSource(config.source))} lazy={false}>
+    <BlocProvider type={GalleryCubit} create={() => new GalleryCubit(repositoryForSource(config.source))} lazy={false} keptWithPage>
       <GalleryPageState config={config} />
     </BlocProvider>
   );
@@ -39,13 +43,14 @@ function GalleryPageState({ config }: GalleryPageProps): ReactNode {
 
   // The screen the gallery was last started for. A new width or orientation starts it again from
   // its first page, sized for the new screen; a change of the height alone (an on-screen keyboard
-  // in browsers that resize the window for it) keeps what is shown.
-  const loadedFor = useRef<ScreenSize | undefined>(undefined);
+  // in browsers that resize the window for it) keeps what is shown. Kept with the page, so views
+  // built again go on with what the gallery shows.
+  const loadedForRef = usePageKept('gallery-loaded-for', (): { current: ScreenSize | undefined } => ({ current: undefined }));
   useEffect(() => {
-    if (loadedFor.current && !restartsGallery(loadedFor.current, screen)) return;
-    loadedFor.current = screen;
+    if (loadedForRef.current && !restartsGallery(loadedForRef.current, screen)) return;
+    loadedForRef.current = screen;
     void cubit.load(screen);
-  }, [cubit, screen]);
+  }, [cubit, screen, loadedForRef]);
 
   const onPaginationTriggered = useCallback(() => {
     debugLog('onPaginationTriggered');
@@ -65,9 +70,9 @@ function GalleryPageState({ config }: GalleryPageProps): ReactNode {
 
   const retry = useCallback(() => {
     const size = platform().screen.size();
-    loadedFor.current = size;
+    loadedForRef.current = size;
     void cubit.load(size);
-  }, [cubit]);
+  }, [cubit, loadedForRef]);
 
   return (
     <PageScaffold config={config}>

@@ -56,6 +56,8 @@ function firstScreenDrawn(scroller: HTMLElement, cancelled: () => boolean): Prom
       scroller.removeEventListener('load', check, true);
       scroller.removeEventListener('error', check, true);
       clearInterval(poll);
+      // Nothing may keep the grid (a whole page's views) alive once this is done.
+      clearTimeout(giveUp);
       resolve(cancelled() ? undefined : img);
     };
     // Tile pictures report their loads to the scroll view (they do not bubble: captured).
@@ -64,7 +66,7 @@ function firstScreenDrawn(scroller: HTMLElement, cancelled: () => boolean): Prom
     // Tiles come into the page a moment after the grid; look again until they are all there,
     // for a while: a grid left before its first screen was drawn is kept at its next opening.
     const poll = setInterval(check, 250);
-    setTimeout(() => finish(undefined), 20_000);
+    const giveUp = setTimeout(() => finish(undefined), 20_000);
     check();
   });
 }

@@ -25,7 +25,7 @@ export interface PageAppBarProps {
 /** A page's fixed app bar with its search bar over the toolbar; the bar has its own `SearchBarBloc`. */
 export function PageAppBar(props: PageAppBarProps): ReactNode {
   return (
-    <BlocProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
+    <BlocProvider type={SearchBarBloc} create={() => new SearchBarBloc()} keptWithPage>
       <PageAppBarContent {...props} />
     </BlocProvider>
   );

@@ -30,7 +30,7 @@ export function PageScaffold({ config, children }: PageScaffoldProps): ReactNode
   return (
     <PageFrame config={config} label={config.pageLabel}>
       <div className="kv-page-scaffold">
-        <BlocProvider type={SearchCubit} create={() => new SearchCubit()}>
+        <BlocProvider type={SearchCubit} create={() => new SearchCubit()} keptWithPage>
           <div className="kv-page-scaffold-column">
             <PageAppBarArea config={config} />
             <div className="kv-page-scaffold-content">

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../toolkit/bloc';
 import { Icon } from '../../toolkit/icons/icon';
 import { Icons } from '../../toolkit/icons/icon-data';
@@ -6,6 +6,7 @@ import { toCssColor, withOpacity } from '../../toolkit/theme';
 import { textStyleToCss, useTheme } from '../../toolkit/theme/theme-provider';
 import { useFocusNode } from '../../toolkit/widgets/focus-node';
 import { IconButton } from '../../toolkit/widgets/icon-button';
+import { usePageState } from '../../toolkit/widgets/page-storage';
 import { SearchBarBloc, SearchBarClosed } from './search-bar-bloc';
 import './search-field.css';
 
@@ -31,7 +32,8 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }):
   const bloc = useBloc(SearchBarBloc);
   const { focusNode } = useBlocState(bloc);
   const focusRef = useFocusNode(focusNode);
-  const [text, setText] = useState('');
+  // Kept with the page: views built again show the text the user left.
+  const [text, setText] = usePageState('search-field-text', '');
   const theme = useTheme();
 
   useBlocListener(bloc, (state) => {

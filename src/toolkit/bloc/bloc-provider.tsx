@@ -1,4 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useRoute } from '../navigator/navigator-view';
+import { usePageStorageBucket } from '../widgets/page-storage';
 import type { Cubit } from './cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -24,6 +26,12 @@ type BlocProviderProps<B extends AnyCubit> = {
       create: () => B;
       /** Create at once instead of on first read. */
       lazy?: boolean;
+      /**
+       * Kept with the page rather than the provider: a page whose views are taken down while it is
+       * deep in the stack finds the same holder when it is built again; it is closed when the page
+       * leaves the stack. One such provider per holder class and page.
+       */
+      keptWithPage?: boolean;
       value?: never;
     }
   | {
@@ -31,6 +39,7 @@ type BlocProviderProps<B extends AnyCubit> = {
       value: B;
       create?: never;
       lazy?: never;
+      keptWithPage?: never;
     }
 );
 
@@ -41,6 +50,10 @@ class OwnedHolder {
   get(): AnyCubit {
     this.instance ??= this.create();
     return this.instance;
+  }
+  close(): void {
+    void this.instance?.close();
+    this.instance = undefined;
   }
   keep(): void {
     this.pendingClose = false;
@@ -56,10 +69,24 @@ class OwnedHolder {
   }
 }
 
+const keptHolderKeys = new WeakMap<HolderType<AnyCubit>, string>();
+let keptHolderCount = 0;
+
+/** The page-storage key of a kept holder of `type`. */
+function keptHolderKey(type: HolderType<AnyCubit>): string {
+  let key = keptHolderKeys.get(type);
+  if (key === undefined) keptHolderKeys.set(type, (key = `bloc-provider:${type.name}#${++keptHolderCount}`));
+  return key;
+}
+
 export function BlocProvider<B extends AnyCubit>(props: BlocProviderProps<B>): ReactNode {
   const parent = useContext(ProvidedHolders);
-  const { type, value, create, lazy = true } = props;
-  const [owned] = useState(() => (create ? new OwnedHolder(create) : undefined));
+  const { type, value, create, lazy = true, keptWithPage = false } = props;
+  const bucket = usePageStorageBucket();
+  const route = useRoute();
+  const keptHere = keptWithPage && create !== undefined && route !== null;
+  const [own] = useState(() => (create && !keptHere ? new OwnedHolder(create) : undefined));
+  const owned = own ?? (keptHere ? bucket.keep(keptHolderKey(type), () => new OwnedHolder(create), (holder) => holder.close()) : undefined);
   const provided = useMemo<ProvidedHolder>(
     () => ({ type, get: () => (owned ? owned.get() : (value as AnyCubit)), parent }),
     [type, owned, value, parent],
@@ -67,10 +94,10 @@ export function BlocProvider<B extends AnyCubit>(props: BlocProviderProps<B>): R
   if (owned && !lazy) owned.get();
 
   useEffect(() => {
-    if (!owned) return;
-    owned.keep();
-    return () => owned.release();
-  }, [owned]);
+    if (!own) return;
+    own.keep();
+    return () => own.release();
+  }, [own]);
 
   return <ProvidedHolders.Provider value={provided}>{props.children}</ProvidedHolders.Provider>;
 }

@@ -10,6 +10,13 @@ import { PageBody } from './page-body';
 import { isModalRoute, type BackHandler, type Route } from './route';
 import './navigator.css';
 
+/**
+ * How many covered pages keep their views built (out of the document): Back to the page below
+ * the top one shows views that are there already, and the one below that is built again while
+ * the user looks at it.
+ */
+const builtCoveredPages = 1;
+
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
 /** Whether the route a view sits in is the top of what the navigator draws right now. */
@@ -29,8 +36,9 @@ export interface NavigatorProps {
 }
 
 /**
- * Draws the navigator's stack: every route stays mounted; covered pages are inert and their views
- * out of the document until they are uncovered (`PageBody`).
+ * Draws the navigator's stack: every route keeps its layer; covered pages are inert and their views
+ * out of the document until they are uncovered, and pages deep in the stack have their views taken
+ * down until they come nearer the top (`PageBody`).
  */
 export function Navigator({ navigator, useBrowserHistory = false, onError, errorView }: NavigatorProps): ReactNode {
   const { routes, leaving, arriving } = useDrawnRoutes(navigator);
@@ -47,6 +55,13 @@ export function Navigator({ navigator, useBrowserHistory = false, onError, error
   // A page drawn ahead of its transition covers nothing and is not on top yet.
   const shown = arriving ? routes.filter((route) => route !== arriving) : routes;
   const lastPage = shown.findLastIndex((r) => r.isPageRoute);
+  // How many pages are drawn over each route: deeper than `builtCoveredPages`, a page's views are taken down.
+  const pagesOver = new Map<Route, number>();
+  let pages = 0;
+  for (const route of [...shown].reverse()) {
+    pagesOver.set(route, pages);
+    if (route.isPageRoute) pages++;
+  }
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="kv-navigator">
@@ -58,6 +73,7 @@ export function Navigator({ navigator, useBrowserHistory = false, onError, error
               route={route}
               navigator={navigator}
               covered={shown.indexOf(route) < lastPage && route !== arriving}
+              deep={(pagesOver.get(route) ?? 0) > builtCoveredPages}
               isTop={route === shown.at(-1)}
               arriving={route === arriving}
               first={firstRoutes.has(route)}
@@ -191,6 +207,7 @@ function RouteLayer({
   route,
   navigator,
   covered,
+  deep = false,
   isTop,
   first = false,
   leaving = false,
@@ -201,6 +218,8 @@ function RouteLayer({
   route: Route;
   navigator: NavigatorState;
   covered: boolean;
+  /** Deep in the stack: the page's views may be taken down (`PageBody`). */
+  deep?: boolean;
   isTop: boolean;
   /** Drawn ahead of its transition: laid out, but neither seen nor touched. */
   arriving?: boolean;
@@ -246,7 +265,9 @@ function RouteLayer({
       aria-hidden={covered || undefined}
       inert={covered || !isTop}
     >
-      <PageBody covered={covered}>{content}</PageBody>
+      <PageBody covered={covered} deep={deep}>
+        {content}
+      </PageBody>
     </div>
   );
 }

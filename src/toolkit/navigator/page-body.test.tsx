@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '../../testing/flush-promises';
+import { BlocProvider, Cubit, useBloc, useBlocState } from '../bloc';
+import { usePageState } from '../widgets/page-storage';
 import { Navigator, NavigatorState, PageRoute, useIsPageCovered, useKeepPageDrawn } from './index';
 
 /** A page with state of its own and what its layout effects saw of the document (scroll offsets are the browser's: see e2e). */
@@ -97,5 +100,140 @@ describe('a covered page', () => {
     act(() => void nav.pop());
     expect(grid.isConnected).toBe(true);
     expect(grid.scrollTop).toBe(1500);
+  });
+});
+
+/** A state holder whose making and closing are counted. */
+class Counter extends Cubit<number> {
+  static made = 0;
+  constructor() {
+    super(0);
+    Counter.made++;
+  }
+
+  increment(): void {
+    this.emit(this.state + 1);
+  }
+}
+
+/** Lets the browser go idle (test DOMs have no idle callbacks: a timer stands in). */
+const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+
+/** A page with state kept with the page, a holder kept with it, and a scrolled list. */
+function KeptPage({ seen }: { seen: string[] }) {
+  useEffect(() => {
+    seen.push('built');
+    return () => void seen.push('taken down');
+  }, [seen]);
+  return (
+    <BlocProvider type={Counter} create={() => new Counter()} keptWithPage>
+      <KeptPageContent />
+    </BlocProvider>
+  );
+}
+
+function KeptPageContent() {
+  const [taps, setTaps] = usePageState('taps', 0);
+  const counter = useBloc(Counter);
+  const count = useBlocState(counter);
+  return (
+    <section aria-label="kept">
+      <button onClick={() => setTaps((n) => n + 1)}>{`tapped ${taps}`}</button>
+      <button onClick={() => counter.increment()}>{`counted ${count}`}</button>
+      <div>
+        <ul aria-label="scrolled" />
+      </div>
+    </section>
+  );
+}
+
+describe('a page deep in the stack', () => {
+  function deepStack(keep?: () => boolean) {
+    const seen: string[] = [];
+    Counter.made = 0;
+    function Kept() {
+      useKeepPageDrawn(() => keep?.() ?? false);
+      return null;
+    }
+    const nav = new NavigatorState({ routes: { '/home': () => <p>home</p> }, initialRoute: '/home' });
+    render(<Navigator navigator={nav} />);
+    const kept = new PageRoute({
+      builder: () => (
+        <>
+          <KeptPage seen={seen} />
+          <Kept />
+        </>
+      ),
+    });
+    act(() => void nav.push(kept));
+    return { nav, seen, kept };
+  }
+  const open = (nav: NavigatorState, name: string) => act(() => void nav.push(new PageRoute({ builder: () => <p>{name}</p> })));
+
+  it('has its views taken down once the browser is idle, and comes back with its state, holders and scroll offsets', async () => {
+    const stack = deepStack();
+    fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'counted 0' }));
+    const list = screen.getByRole('list', { name: 'scrolled' });
+    list.scrollTop = 120;
+    fireEvent.scroll(list);
+
+    open(stack.nav, 'viewer');
+    await idle();
+    // Right below the top page: out of the document, still built, so Back shows it at once.
+    expect(stack.seen).toEqual(['built']);
+    open(stack.nav, 'about');
+    await idle();
+    expect(stack.seen).toEqual(['built', 'taken down']);
+
+    act(() => void stack.nav.pop());
+    // Built again only once the Back has been drawn and the browser is idle.
+    expect(stack.seen).toEqual(['built', 'taken down']);
+    await idle();
+    expect(stack.seen).toEqual(['built', 'taken down', 'built']);
+    act(() => void stack.nav.pop());
+    expect(screen.getByRole('button', { name: 'tapped 1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'counted 1' })).toBeInTheDocument();
+    expect(screen.getByRole('list', { name: 'scrolled' }).scrollTop).toBe(120);
+    expect(Counter.made).toBe(1);
+  });
+
+  it('is built at once when it comes back on top before the browser was idle', async () => {
+    const stack = deepStack();
+    fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
+    open(stack.nav, 'viewer');
+    open(stack.nav, 'about');
+    await idle();
+    act(() => {
+      stack.nav.pop();
+      stack.nav.pop();
+    });
+    expect(screen.getByRole('button', { name: 'tapped 1' })).toBeInTheDocument();
+  });
+
+  it('closes what it kept when it leaves the stack, not when its views are taken down', async () => {
+    const stack = deepStack();
+    const counter = { closed: false };
+    const close = vi.spyOn(Counter.prototype, 'close').mockImplementation(async () => void (counter.closed = true));
+    open(stack.nav, 'viewer');
+    open(stack.nav, 'about');
+    await idle();
+    expect(stack.seen).toContain('taken down');
+    expect(counter.closed).toBe(false);
+    act(() => stack.nav.popUntil((route) => route.name === '/home'));
+    await flushPromises();
+    expect(counter.closed).toBe(true);
+    close.mockRestore();
+  });
+
+  it.each([
+    { keep: true, seen: ['built'] },
+    { keep: false, seen: ['built', 'taken down'] },
+  ])('keeps its views while a view asks to keep it drawn: $keep', async ({ keep, seen }) => {
+    const stack = deepStack(() => keep);
+    open(stack.nav, 'viewer');
+    open(stack.nav, 'about');
+    await idle();
+    expect(stack.seen).toEqual(seen);
   });
 });

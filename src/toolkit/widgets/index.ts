@@ -15,7 +15,7 @@ export { FloatingActionButton, type FloatingActionButtonProps } from './floating
 export { Hero, type HeroProps } from './hero';
 export { Cubic, Curves, type Curve } from './curves';
 export { AnimationController, useAnimationController, browserFrameClock, type AnimationStatus, type FrameClock } from './animation-controller';
-export { PageStorage, PageStorageBucket, usePageStorageBucket } from './page-storage';
+export { PageStorage, PageStorageBucket, usePageStorageBucket, usePageKept, usePageState } from './page-storage';
 export { observeSize } from './observe-size';
 export { ScrollView, bounceFriction, type ScrollViewProps, type ScrollPhysics } from './scroll-view';
 export { ScrollViewportContext, useScrollViewport, type ScrollViewport } from './scroll-viewport';
