@@ -17,6 +17,9 @@ function makeNavigator(observers: NavigatorObserver[] = []) {
 
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.name ?? `#${r.kind}`);
 
+/** A covered page leaves the document at the next frame. */
+const aFrameLater = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 describe('NavigatorState', () => {
   it('pushes named pages, answers the result of a route when it is popped, never pops the first', async () => {
     const nav = makeNavigator();
@@ -226,6 +229,7 @@ describe('Navigator view', () => {
     const nav = makeNavigator();
     render(<Navigator navigator={nav} />);
     act(() => void nav.pushNamed('/about'));
+    await aFrameLater();
     expect(screen.queryByText('home page')).not.toBeInTheDocument();
     expect(document.querySelector('[data-route-name="/home"]')).toHaveAttribute('aria-hidden', 'true');
     const dismissible = new DialogRoute({ builder: () => <p>a dialog</p> });
@@ -243,7 +247,7 @@ describe('Navigator view', () => {
     expect(screen.getByText('modal')).toBeInTheDocument();
   });
 
-  it('does not draw a page again when another is pushed over it or popped off it', () => {
+  it('does not draw a page again when another is pushed over it or popped off it', async () => {
     const drawn: string[] = [];
     function Page({ name }: { name: string }) {
       drawn.push(name);
@@ -252,6 +256,7 @@ describe('Navigator view', () => {
     const nav = new NavigatorState({ routes: { '/grid': () => <Page name="grid" /> }, initialRoute: '/grid' });
     render(<Navigator navigator={nav} />);
     act(() => void nav.push(new PageRoute({ builder: () => <Page name="viewer" /> })));
+    await aFrameLater();
     // Which route is on top is told by the layers themselves (the heroes read it from there).
     const layers = [...document.querySelectorAll<HTMLElement>('.kv-route')];
     expect(layers.map((layer) => [layer.textContent, layer.dataset.routeTop])).toEqual([

@@ -42,14 +42,19 @@ function stack(seen: string[], keep?: () => boolean) {
   return nav;
 }
 
+/** A covered page leaves the document at the next frame. */
+const aFrameLater = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 describe('a covered page', () => {
-  it('leaves the document with its state, and is back in it before its views measure', () => {
+  it('leaves the document with its state, and is back in it before its views measure', async () => {
     const seen: string[] = [];
     const nav = stack(seen);
     fireEvent.click(screen.getByRole('button', { name: 'grid tapped 0' }));
     act(() => void nav.push(new PageRoute({ builder: () => <Page name="viewer" seen={seen} /> })));
+    await aFrameLater();
     expect(screen.queryByRole('region', { name: 'grid' })).not.toBeInTheDocument();
     act(() => void nav.push(new PageRoute({ builder: () => <Page name="about" seen={seen} /> })));
+    await aFrameLater();
     expect(document.querySelectorAll('section')).toHaveLength(1);
 
     act(() => void nav.pop());
@@ -65,13 +70,14 @@ describe('a covered page', () => {
   it.each([
     { keep: true, inDocument: true },
     { keep: false, inDocument: false },
-  ])('stays in the document while a view asks to keep it: $keep', ({ keep, inDocument }) => {
+  ])('stays in the document while a view asks to keep it: $keep', async ({ keep, inDocument }) => {
     const nav = stack([], () => keep);
     act(() => void nav.push(new PageRoute({ builder: () => <p>on top</p> })));
+    await aFrameLater();
     expect(document.querySelector('[aria-label="grid"]') !== null).toBe(inDocument);
   });
 
-  it('reads nothing of its views as it leaves the document, and is scrolled back where its scroll events last said', () => {
+  it('reads nothing of its views as it leaves the document, and is scrolled back where its scroll events last said', async () => {
     const nav = new NavigatorState({
       routes: {
         '/grid': () => (
@@ -91,6 +97,7 @@ describe('a covered page', () => {
     // Read in the frame that opens the next page, every offset would hold that frame back.
     const reads = [vi.spyOn(Element.prototype, 'scrollTop', 'get'), vi.spyOn(Element.prototype, 'scrollLeft', 'get')];
     act(() => void nav.push(new PageRoute({ builder: () => <p>on top</p> })));
+    await aFrameLater();
     expect(grid.isConnected).toBe(false);
     expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0]);
     vi.restoreAllMocks();
@@ -100,6 +107,36 @@ describe('a covered page', () => {
     act(() => void nav.pop());
     expect(grid.isConnected).toBe(true);
     expect(grid.scrollTop).toBe(1500);
+  });
+
+  it('keeps the offset of a scroll whose event the browser sends only after the page was covered', async () => {
+    const nav = new NavigatorState({ routes: { '/grid': () => <ul data-testid="grid" /> }, initialRoute: '/grid' });
+    render(<Navigator navigator={nav} />);
+    const grid = screen.getByTestId('grid');
+    // Scrolled in the frame that covers the page: its event comes with the next frame.
+    grid.scrollTop = 640;
+    act(() => void nav.push(new PageRoute({ builder: () => <p>on top</p> })));
+    fireEvent.scroll(grid);
+    await aFrameLater();
+    expect(grid.isConnected).toBe(false);
+
+    grid.scrollTop = 0;
+    act(() => void nav.pop());
+    expect(grid.scrollTop).toBe(640);
+  });
+
+  it('is scrolled back where it was when uncovered before it left the document', () => {
+    const nav = new NavigatorState({ routes: { '/grid': () => <ul data-testid="grid" /> }, initialRoute: '/grid' });
+    render(<Navigator navigator={nav} />);
+    const grid = screen.getByTestId('grid');
+    grid.scrollTop = 300;
+    fireEvent.scroll(grid);
+    act(() => void nav.push(new PageRoute({ builder: () => <p>on top</p> })));
+    expect(grid.isConnected).toBe(true);
+    // Hidden, the browser may drop the offset even in the document.
+    grid.scrollTop = 0;
+    act(() => void nav.pop());
+    expect(grid.scrollTop).toBe(300);
   });
 });
 

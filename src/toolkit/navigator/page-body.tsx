@@ -150,12 +150,20 @@ function BodyPlacement({
   watched: RefObject<ScrolledElements | null>;
 }): ReactNode {
   const place = useRef<Node | null>(null);
+  const wasCovered = useRef(false);
   useLayoutEffect(() => {
-    const parent = place.current;
     const element = body.current;
-    if (covered || !parent || !element) return;
-    place.current = null;
-    parent.appendChild(element);
+    if (covered) wasCovered.current = true;
+    if (covered || !wasCovered.current || !element) return;
+    wasCovered.current = false;
+    const parent = place.current;
+    if (parent) {
+      place.current = null;
+      parent.appendChild(element);
+    } else if (!scrolled.stale) {
+      // Uncovered before it left the document: a hidden page may have lost its offsets all the same.
+      scrolled.places = scrollPlacesOf(element, watched.current?.offsets() ?? []);
+    }
     scrolled.stale = false;
     const places = scrolled.places;
     // Views laid out again from their new size (measured once they are back), or built again,
@@ -173,15 +181,23 @@ function BodyPlacement({
       userScroll.abort();
     };
     for (const type of ['touchstart', 'wheel'] as const) element.addEventListener(type, stop, { passive: true, signal: userScroll.signal });
-  }, [body, covered, scrolled]);
+  }, [body, covered, scrolled, watched]);
   useEffect(() => {
     const element = body.current;
-    const parent = element?.parentNode;
-    if (!covered || !element || !parent || place.current) return;
-    if ([...keepers].some((keep) => keep())) return;
-    if (!scrolled.stale) scrolled.places = scrollPlacesOf(element, watched.current?.offsets() ?? []);
-    place.current = parent;
-    element.remove();
+    if (!covered || !element || place.current) return;
+    const takeOut = () => {
+      const parent = element.parentNode;
+      if (!parent || place.current) return;
+      if ([...keepers].some((keep) => keep())) return;
+      if (!scrolled.stale) scrolled.places = scrollPlacesOf(element, watched.current?.offsets() ?? []);
+      place.current = parent;
+      element.remove();
+    };
+    if (typeof requestAnimationFrame !== 'function') return takeOut();
+    // A frame later (the covered page is neither seen nor laid out meanwhile): by then the browser
+    // has sent the scroll events of a scroll made just before the page was covered.
+    const frame = requestAnimationFrame(takeOut);
+    return () => cancelAnimationFrame(frame);
   }, [body, covered, keepers, scrolled, watched]);
   return null;
 }
