@@ -135,7 +135,10 @@ export interface PageRouteOptions extends RouteSettings {
   builder: () => ReactNode;
 }
 
-/** A full page. It stays mounted while other pages cover it, so it keeps its state. */
+/**
+ * A full page. It stays in the stack while other pages cover it; deep in the stack its views are
+ * taken down and built again from what it keeps with the page (`PageBody`, `usePageKept`).
+ */
 export class PageRoute<T = unknown> extends Route<T> {
   readonly kind = 'page' as const;
   readonly #builder: () => ReactNode;
