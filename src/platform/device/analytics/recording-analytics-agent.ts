@@ -1,10 +1,14 @@
 import type { Log } from '../../log/types';
 import type { AnalyticsAgent, AnalyticsAgentOptions, LoggedAnalyticsEvent } from './types';
 
+/** How many of the latest events the stand-in keeps: a long session must not grow with every event. */
+export const keptAnalyticsEvents = 100;
+
 /**
- * The browser's stand-in for the phone's analytics agent: it keeps what the app set up and every
- * event, and writes each event to the developer log. It answers like the agent does: events
- * logged before `build` are not recorded.
+ * The browser's stand-in for the phone's analytics agent: it keeps what the app set up and the
+ * latest events (`keptAnalyticsEvents`; a phone's agent sends them and keeps none), and writes
+ * each event to the developer log. It answers like the agent does: events logged before `build`
+ * are not recorded.
  */
 export class RecordingAnalyticsAgent implements AnalyticsAgent {
   readonly events: LoggedAnalyticsEvent[] = [];
@@ -42,6 +46,7 @@ export class RecordingAnalyticsAgent implements AnalyticsAgent {
     if (!this.options) return 'notStarted' as const;
     const event = { name, parameters: { ...parameters } };
     this.events.push(event);
+    if (this.events.length > keptAnalyticsEvents) this.events.splice(0, this.events.length - keptAnalyticsEvents);
     this.log?.().debugLog(`${name} ${JSON.stringify(event.parameters)}`, { name: 'analytics' });
     return 'recorded' as const;
   }
