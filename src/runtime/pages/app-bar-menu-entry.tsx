@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '../../toolkit/theme';
-import { ListTile } from '../../toolkit/widgets/list-tile';
-import { PopupMenuItem } from '../../toolkit/widgets/popup-menu';
 import type { AppBarMenuOperation } from './app-bar-action';
+import { OnDemandOverflowMenuEntry } from './on-demand-overflow-menu';
 
 /** An action's overflow entry: 48 high, a row titled with the action's label. */
 export function appBarMenuEntry(label: string, run: AppBarMenuOperation): ReactNode {
-  return (
-    <PopupMenuItem<AppBarMenuOperation> value={run} height={48}>
-      <ListTile title={label} dense contentPadding={EdgeInsets.zero} feedback={false} />
-    </PopupMenuItem>
-  );
+  return <OnDemandOverflowMenuEntry label={label} run={run} />;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AnyActivityEntry } from '../../description/activity-entry';
 import { screenRoutes } from '../../description/screen-ids';
 import { IconButton } from '../../toolkit/widgets';
@@ -7,9 +7,15 @@ import { SearchBarBloc } from '../search/search-bar-bloc';
 import { SearchAction } from '../search/search-action';
 import { appBarAction, type AppBarActionContext } from './app-bar-action';
 import { appBarMenuEntry } from './app-bar-menu-entry';
+import { overflowMenuModule } from './on-demand-overflow-menu';
 import { PageAppBar } from './page-app-bar';
 import { PageFrame } from './page-frame';
 import { renderPages, type PageTestApp } from '../../testing/render-pages';
+
+// The overflow menu's code is there, as once the first screen is up.
+beforeAll(async () => {
+  await overflowMenuModule.load();
+});
 
 let app: PageTestApp | undefined;
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { PopupMenuButton } from '../../toolkit/widgets/popup-menu';
-import { useTheme } from '../../toolkit/theme/theme-provider';
-import type { AppBarAction, AppBarActionContext, AppBarMenuOperation } from './app-bar-action';
+import type { AppBarAction, AppBarActionContext } from './app-bar-action';
+import { OnDemandOverflowMenu } from './on-demand-overflow-menu';
 
 /**
  * The views of an app bar's action area: every action's button when there are three or fewer;
@@ -14,20 +13,6 @@ export function buildActionButtons(context: AppBarActionContext, actions: readon
   return [
     button(actions[0], 0),
     button(actions[1], 1),
-    <OverflowMenu key="overflow" context={context} entries={actions.slice(2).map((action) => action.menuItem)} />,
+    <OnDemandOverflowMenu key="overflow" context={context} entries={actions.slice(2).map((action) => action.menuItem)} />,
   ];
-}
-
-function OverflowMenu({ context, entries }: { context: AppBarActionContext; entries: readonly ReactNode[] }): ReactNode {
-  const theme = useTheme();
-  return (
-    <PopupMenuButton<AppBarMenuOperation>
-      items={entries.map((entry, index) => (
-        <Fragment key={index}>{entry}</Fragment>
-      ))}
-      offset={{ x: 0, y: 50 }}
-      color={theme.colorScheme.background}
-      onSelected={(run) => run(context)}
-    />
-  );
 }

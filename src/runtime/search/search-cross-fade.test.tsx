@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../toolkit/bloc';
+import { dashboardSearchResultsModule, searchResultsModule } from './on-demand-search-results';
 import { SearchCrossFade } from './search-cross-fade';
 import { SearchCubit } from './search-cubit';
 import { SearchResultItem } from './search-result-item';
@@ -24,6 +25,11 @@ function show(form: 'page' | 'dashboard', state: SearchState) {
     </BlocProvider>,
   );
 }
+
+// The results' code is there, as once the first screen is up.
+beforeAll(async () => {
+  await Promise.all([searchResultsModule.load(), dashboardSearchResultsModule.load()]);
+});
 
 describe.each(['page', 'dashboard'] as const)('%s search cross-fade', (form) => {
   it.each([

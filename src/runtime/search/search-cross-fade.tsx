@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBlocState } from '../../toolkit/bloc';
 import { CrossFade } from '../../toolkit/widgets/cross-fade';
-import { DashboardSearchResultsView } from './dashboard-search-results-view';
+import { OnDemandSearchResults } from './on-demand-search-results';
 import { SearchCubit } from './search-cubit';
-import { SearchResultsView } from './search-results-view';
 
 export interface SearchCrossFadeProps {
   /** The page's own body, shown while there is no query. */
@@ -16,10 +15,14 @@ export interface SearchCrossFadeProps {
 export function SearchCrossFade({ body, form }: SearchCrossFadeProps): ReactNode {
   const state = useBlocState(SearchCubit);
   const showResults = state.kind === 'results' || state.kind === 'failure';
+  // Drawn from the first results on (and kept, so that they fade out): a page nobody searches
+  // needs no code for them.
+  const [resultsDrawn, setResultsDrawn] = useState(showResults);
+  if (showResults && !resultsDrawn) setResultsDrawn(true);
   return (
     <CrossFade
       first={body}
-      second={form === 'page' ? <SearchResultsView /> : <DashboardSearchResultsView />}
+      second={resultsDrawn || showResults ? <OnDemandSearchResults form={form} /> : null}
       showFirst={!showResults}
       duration={200}
       clip={form === 'page'}

@@ -1,27 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assertNever } from '../../toolkit/assert-never';
 import { useBlocState } from '../../toolkit/bloc';
-import { textStyleToCss, useTheme } from '../../toolkit/theme/theme-provider';
 import { unfocusActiveElement } from '../../toolkit/widgets/focus-node';
 import { CircularProgressIndicator, LinearProgressIndicator } from '../../toolkit/widgets/progress-indicator';
 import { SearchCubit } from './search-cubit';
 import type { SearchResultItem } from './search-result-item';
+import { NO_MATCHES_TEXT, SEARCH_FAILED_TEXT, SearchResultsMessage } from './search-results-message';
 import { SearchResultTile } from './search-result-tile';
 import type { SearchState } from './search-state';
 import './search-results-view.css';
-
-export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
-export const NO_MATCHES_TEXT = 'No matches found';
-
-/** The centred line of a failed search or of no matches. */
-export function SearchResultsMessage({ text }: { text: string }): ReactNode {
-  const theme = useTheme();
-  return (
-    <div className="kv-search-results-centre">
-      <span style={textStyleToCss(theme.textTheme.titleSmall)}>{text}</span>
-    </div>
-  );
-}
 
 export interface SearchResultsStatesProps {
   /** The rows of a search with results; `isLoading` while a newer query is still running. */

@@ -25,6 +25,8 @@ function FramedPage(): ReactNode {
 async function startOn(page: ReactNode) {
   renderWithApp(page, { adapters: { preferences: createFakePreferences({ rateApp_minimumDate: start - day }) } });
   rateAppService().initRateApp(buildAppConfig());
+  // Its conditions are read once their code has arrived.
+  await vi.waitFor(() => expect(rateAppService().isReady).toBe(true));
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 

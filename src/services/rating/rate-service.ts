@@ -1,8 +1,13 @@
 import type { AppConfig } from '../../description/app-config';
 import type { RateDialogConfig } from '../../description/rate-dialog-config';
 import { debugPrint } from '../../platform/log/log-shortcuts';
+import { onDemandModule } from '../../platform/on-demand/on-demand-module';
 import { singleton } from '../../toolkit/singleton';
-import { RatePrompt } from './rate-prompt';
+import type { RatePrompt } from './rate-prompt';
+
+// The prompt and its conditions arrive with the set-up, after the first screen is built: the
+// dialog cannot be due before they have been read anyway.
+const ratePromptCode = onDemandModule(() => import('./rate-prompt'));
 
 /**
  * Sets up the rate prompt with this app's settings and knows whether the dialog may open: only
@@ -15,25 +20,30 @@ export class RateAppService {
   #dialogOpen = false;
   readonly #readyListeners = new Set<() => void>();
 
-  /** Starts loading the conditions and answers at once. The app sets it up once per process. */
+  /** Starts loading the conditions (and their code) and answers at once. The app sets it up once per process. */
   initRateApp(config: AppConfig): void {
     if (this.#settings) throw new Error('The rate dialog has already been set up');
     const settings = config.rateDialogConfig;
     this.#settings = settings;
-    const prompt = new RatePrompt({
-      preferencesPrefix: 'rateApp_',
-      storeId: settings.storeId,
-      minDays: settings.minimumDays,
-      remindDays: settings.remindDays,
-      minLaunches: 0,
-      remindLaunches: 0,
-    });
-    this.#prompt = prompt;
-    prompt.init().then(
-      () => this.#becomeReady(),
-      // A store that cannot be read keeps the dialog away for this process.
-      (error: unknown) => debugPrint(`The rate dialog stays off: ${String(error)}`),
-    );
+    void ratePromptCode
+      .arrived()
+      .then(({ RatePrompt }) => {
+        const prompt = new RatePrompt({
+          preferencesPrefix: 'rateApp_',
+          storeId: settings.storeId,
+          minDays: settings.minimumDays,
+          remindDays: settings.remindDays,
+          minLaunches: 0,
+          remindLaunches: 0,
+        });
+        this.#prompt = prompt;
+        return prompt.init();
+      })
+      .then(
+        () => this.#becomeReady(),
+        // A store that cannot be read keeps the dialog away for this process.
+        (error: unknown) => debugPrint(`The rate dialog stays off: ${String(error)}`),
+      );
   }
 
   get isInitialized(): boolean {
