@@ -65,6 +65,17 @@ const onDemandCode = [
   'src/services/ads/native-ad-view.tsx',
   'src/services/ads/native-ad-card-view.tsx',
   'src/toolkit/widgets/dialog.tsx',
+  'src/runtime/search/search-results-view.tsx',
+  'src/runtime/search/dashboard-search-results-view.tsx',
+  'src/runtime/pages/overflow-menu.tsx',
+  'src/toolkit/widgets/popup-menu.tsx',
+  'src/toolkit/widgets/list-tile.tsx',
+  'src/toolkit/widgets/progress-indicator.tsx',
+  'src/services/rating/rate-prompt.ts',
+  'src/services/rating/rate-conditions.ts',
+  'src/services/ping/builder-ping-service.ts',
+  'src/platform/device/push/device-push-sdk.ts',
+  'src/platform/offline-shell/service-worker-shell.ts',
 ];
 
 test("the first download holds the first screen's own code and none of the code that loads on demand", async () => {

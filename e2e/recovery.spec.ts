@@ -150,6 +150,21 @@ const onDemandCases: {
     },
   },
   {
+    what: "the search results' views",
+    script: /\/dashboard-search-results-view-[^/]+\.js$/,
+    whileMissing: async (page, failed) => {
+      await dashboard(page).getByRole('button', { name: 'Search' }).click();
+      await searchField(page).fill('201');
+      await waitLonger.poll(failed).toBeGreaterThan(0);
+      await waitLonger(page.getByText('Error retrieving search data')).toBeVisible();
+    },
+    nextUse: async (page) => {
+      await searchField(page).fill('20');
+      await searchField(page).fill('201');
+      await waitLonger(page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Offline Corvel Wallpapers' })).toBeVisible();
+    },
+  },
+  {
     what: 'the banner view',
     script: /\/banner-ad-view-[^/]+\.js$/,
     address: offlineGallery,

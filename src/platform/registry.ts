@@ -1,4 +1,3 @@
-import { createServiceWorkerShell } from './offline-shell/service-worker-shell';
 import type { OfflineShell } from './offline-shell/types';
 import { singleton } from '../toolkit/singleton';
 import { createFetchAssets } from './assets/fetch-assets';
@@ -37,7 +36,7 @@ import type { FirebaseStorageAdapter } from './firebase/storage-types';
 import { createWindowScreenMetrics } from './screen/window-screen-metrics';
 import type { ScreenMetrics } from './screen/types';
 import type { InAppWebView } from './web-view/types';
-import { createBrowserPushSdk } from './device/push/browser-push-sdk';
+import { createOnDemandPushSdk } from './device/push/on-demand-push-sdk';
 import type { PushSdk } from './device/push/types';
 import { createUrlLauncherStorePage } from './device/store-page/url-launcher-store-page';
 import type { StorePage } from './device/store-page/types';
@@ -190,16 +189,25 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
       storage: true,
     }),
   screen: () => createWindowScreenMetrics(),
-  // Once the worker is there, the pictures this visit has shown are kept for offline starts; the
-  // keeper's code comes with the other adapters the first screen does not use, after that screen.
+  // The worker's registration is its own small download, asked for at the start: the first
+  // screen does not wait for it. Once the worker is there, the pictures this visit has shown are
+  // kept for offline starts; the keeper's code comes with the other adapters the first screen
+  // does not use, after that screen.
   offlineShell: () =>
-    createServiceWorkerShell(undefined, undefined, undefined, () => {
-      void afterFirstLoads()
-        .then(() => adapter('pictureKeeper').keepShown())
-        .catch(() => {
-          // Its code did not arrive: this visit keeps only what the worker sees.
-        });
-    }),
+    onDemandAdapter(
+      onDemandModule(() =>
+        import('./offline-shell/service-worker-shell').then((module) =>
+          module.createServiceWorkerShell(undefined, undefined, undefined, () => {
+            void afterFirstLoads()
+              .then(() => adapter('pictureKeeper').keepShown())
+              .catch(() => {
+                // Its code did not arrive: this visit keeps only what the worker sees.
+              });
+          }),
+        ),
+      ),
+      { register: true },
+    ),
   pictureKeeper: () =>
     onDemandAdapter(made(adapterCode, (module) => module.createBrowserPictureKeeper(module.browserPictureKeeperEnvironment())), {
       keepShown: true,
@@ -208,7 +216,8 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   webView: () => ({
     View: lazyView(made(adapterCode, (module) => module.createFrameWebView((path) => adapter('assets').urlOf(path)).View)),
   }),
-  push: () => createBrowserPushSdk(),
+  // Set up once the first screen is built; its own small download, asked for then.
+  push: () => createOnDemandPushSdk(onDemandModule(() => import('./device/push/browser-push-sdk').then((module) => module.createBrowserPushSdk()))),
   storePage: () => createUrlLauncherStorePage(() => adapter('urlLauncher')),
   htmlSanitizer: () => createDomPurifyHtmlSanitizer(),
   http: () => createFetchHttp(),

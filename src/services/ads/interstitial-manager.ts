@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../description/activity-config';
 import type { NavigationInterceptor } from '../../runtime/navigation/navigation-interceptor';
 import { AnalyticsEvents, logFlurryEvent } from '../analytics/flurry';
-import { BuilderPingService } from '../ping/builder-ping-service';
+import { PingServiceHandle } from '../ping/ping-service-start';
 import { AdManager } from './ad-manager';
 import {
   attachToManager,
@@ -38,7 +38,7 @@ export class InterstitialManager extends AdManager implements NavigationIntercep
   private threshold: number | undefined;
   private readyFlag: boolean | undefined;
 
-  constructor(private readonly policy: () => InterstitialAdPolicy = () => BuilderPingService.instance) {
+  constructor(private readonly policy: () => InterstitialAdPolicy = () => PingServiceHandle.instance) {
     super();
   }
 

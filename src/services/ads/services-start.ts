@@ -6,7 +6,7 @@ import { debugPrint } from '../../platform/log/log-shortcuts';
 import { platform } from '../../platform/registry';
 import { navigationService } from '../../runtime/navigation/navigation-service';
 import { consentManager } from '../consent/consent-manager';
-import { BuilderPingService } from '../ping/builder-ping-service';
+import { PingServiceHandle } from '../ping/ping-service-start';
 import { bannerManager, type BannerUnit } from './banner-manager';
 import { initializeAdNetwork } from './initialize-ad-network';
 import { InterstitialManager } from './interstitial-manager';
@@ -27,7 +27,7 @@ export const defaultInterstitialDelay = 120000;
 export async function startServices(config: AppConfig): Promise<void> {
   try {
     const interstitialManager = new InterstitialManager();
-    const pingService = new BuilderPingService(interstitialManager, config.serverConfig);
+    const pingService = new PingServiceHandle(interstitialManager, config.serverConfig);
 
     const device = await platform().deviceInfo.androidInfo();
     if (device.version.sdkInt < minimumAdsApiLevel) return;

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { FakeShareSheet } from '../../platform/share/fake-share-sheet';
 import type { AppBarMenuOperation } from '../../runtime/pages/app-bar-action';
 import { renderWithApp } from '../../testing/render-with-app';
 import { useNavigator } from '../../toolkit/navigator';
 import { PopupMenuButton } from '../../toolkit/widgets/popup-menu';
+import { overflowMenuModule } from '../../runtime/pages/on-demand-overflow-menu';
 import { ShareAction } from './share-action';
+
+// The overflow menu's code is there, as once the first screen is up.
+beforeAll(async () => {
+  await overflowMenuModule.load();
+});
 
 let share: FakeShareSheet;
 beforeEach(() => {
