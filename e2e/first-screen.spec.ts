@@ -76,6 +76,14 @@ const onDemandCode = [
   'src/services/ping/builder-ping-service.ts',
   'src/platform/device/push/device-push-sdk.ts',
   'src/platform/offline-shell/service-worker-shell.ts',
+  'src/toolkit/navigator/hero-names.ts',
+  'src/services/push/push-set-up.ts',
+  'src/services/push/notification-target.ts',
+  'src/platform/connectivity/browser-connectivity.ts',
+  'src/platform/crypto/web-crypto-signing.ts',
+  'src/platform/device/store-page/url-launcher-store-page.ts',
+  'src/services/welcome/welcome-notice-watch.ts',
+  'src/services/welcome/welcome-notice-cubit.ts',
 ];
 
 test("the first download holds the first screen's own code and none of the code that loads on demand", async () => {

@@ -15,3 +15,6 @@ export { createBrowserWallpaperService } from './device/wallpaper/browser-wallpa
 export { createBrowserHostLookup } from './host-lookup/fetch-host-lookup';
 export { createBrowserFirebaseStorage } from './firebase/browser-storage';
 export { browserPictureKeeperEnvironment, createBrowserPictureKeeper } from './picture-keeper/browser-picture-keeper';
+export { createUrlLauncherStorePage } from './device/store-page/url-launcher-store-page';
+export { createWebCryptoSigning } from './crypto/web-crypto-signing';
+export { createBrowserConnectivity } from './connectivity/browser-connectivity';

@@ -27,7 +27,7 @@ import type { ShareSheet } from './share/types';
 import { objectUrlFor, releaseObjectUrl } from './image-codec/object-url';
 import type { ImageCodec } from './image-codec/types';
 import type { WallpaperService } from './device/wallpaper/types';
-import { createBrowserConnectivity } from './connectivity/browser-connectivity';
+import { createOnDemandConnectivity } from './connectivity/on-demand-connectivity';
 import type { Connectivity } from './connectivity/types';
 import type { HostLookup } from './host-lookup/types';
 import type { ImageCache } from './image-cache/types';
@@ -38,13 +38,11 @@ import type { ScreenMetrics } from './screen/types';
 import type { InAppWebView } from './web-view/types';
 import { createOnDemandPushSdk } from './device/push/on-demand-push-sdk';
 import type { PushSdk } from './device/push/types';
-import { createUrlLauncherStorePage } from './device/store-page/url-launcher-store-page';
 import type { StorePage } from './device/store-page/types';
 import { createDomPurifyHtmlSanitizer } from './html/dompurify-html-sanitizer';
 import type { HtmlSanitizer } from './html/types';
 import { createFetchHttp } from './http/fetch-http';
 import type { Http } from './http/types';
-import { createWebCryptoSigning } from './crypto/web-crypto-signing';
 import type { MessageSigning } from './crypto/types';
 import { createPreferencesConsentStore } from './device/consent/device-consent-store';
 import type { ConsentSdk } from './device/consent/types';
@@ -175,7 +173,8 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
       appliedWallpapers: () => service.current?.appliedWallpapers() ?? {},
     };
   },
-  connectivity: () => createBrowserConnectivity(),
+  // Asked only by the galleries, after the first screen: with the other adapters it does not use.
+  connectivity: () => createOnDemandConnectivity(made(adapterCode, (module) => module.createBrowserConnectivity())),
   hostLookup: () => onDemandAdapter(made(adapterCode, (module) => module.createBrowserHostLookup()), { lookup: true }),
   imageCache: () =>
     onDemandAdapter(
@@ -218,10 +217,10 @@ const browserAdapters: { [K in Key]: () => Platform[K] } = {
   }),
   // Set up once the first screen is built; its own small download, asked for then.
   push: () => createOnDemandPushSdk(onDemandModule(() => import('./device/push/browser-push-sdk').then((module) => module.createBrowserPushSdk()))),
-  storePage: () => createUrlLauncherStorePage(() => adapter('urlLauncher')),
+  storePage: () => onDemandAdapter(made(adapterCode, (module) => module.createUrlLauncherStorePage(() => adapter('urlLauncher'))), { open: true }),
   htmlSanitizer: () => createDomPurifyHtmlSanitizer(),
   http: () => createFetchHttp(),
-  signing: () => createWebCryptoSigning(),
+  signing: () => onDemandAdapter(made(adapterCode, (module) => module.createWebCryptoSigning()), { hmacSha1: true }),
   consentSdk: () => createOnDemandConsentSdk(made(adapterCode, (module) => new module.DeviceConsentSdk(consentPrompt, consentStore()))),
   methodChannels: () => {
     // The clean-up runs before the first screen; the GDPR dialog's component only after it.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDescription } from '../../description/app-description';
 import { screenIds, screenRoutes } from '../../description/screen-ids';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
@@ -15,13 +15,15 @@ let fakes: FakePlatform & { restore: () => void };
 let navigator: NavigatorState;
 const sdk = () => fakes.push as DevicePushSdk;
 
-beforeEach(() => {
+beforeEach(async () => {
   resetSingletons();
   fakes = installFakePlatform();
   const routes = Object.fromEntries(AppDescription.activities.map((e) => [e.config.route, () => e.config.title]));
   navigator = new NavigatorState({ routes, initialRoute: screenRoutes.dashboard });
   logNavigations(navigationService());
   setUpPushNotifications(navigator, AppDescription.activities, 'push-app-id');
+  // The set-up runs once its code is in.
+  await vi.waitFor(() => expect(sdk().appId).toBe('push-app-id'));
 });
 afterEach(() => fakes.restore());
 

@@ -1,51 +1,20 @@
-import { findActivityEntry, type ActivityEntry } from '../../description/activity-entry';
+import type { ActivityEntry } from '../../description/activity-entry';
 import { serviceKeys } from '../../description/service-keys';
-import type { PushOpenedResult } from '../../platform/device/push/types';
-import { platform } from '../../platform/registry';
-import { navigationService } from '../../runtime/navigation/navigation-service';
+import { onDemandModule } from '../../platform/on-demand/on-demand-module';
 import type { NavigatorState } from '../../toolkit/navigator';
-import { notificationTarget } from './notification-target';
+
+// The set-up's code arrives with it, once the first screen is built.
+const pushSetUpCode = onDemandModule(() => import('./push-set-up'));
 
 /**
  * Connects the push SDK to the app: app id, the in-app messaging trigger, the permission prompt
- * (its answer changes nothing here) and the handler of opened notifications. Each call is started
- * without waiting for the one before.
+ * (its answer changes nothing here) and the handler of opened notifications, once the set-up's
+ * code is in. Answers at once.
  */
 export function setUpPushNotifications(
   navigator: NavigatorState,
   screens: readonly ActivityEntry[],
   pushAppId: string = serviceKeys.pushAppId,
 ): void {
-  const sdk = platform().push;
-  void sdk.setAppId(pushAppId);
-  void sdk.addTrigger('prompt_ios', 'true');
-  void sdk.promptUserForPushNotificationPermission({ fallbackToSettings: false });
-  sdk.setNotificationOpenedHandler(notificationOpenedHandler(navigator, screens));
-}
-
-/** What the app does with a tapped notification: open its web link, or navigate to its screen. */
-export function notificationOpenedHandler(
-  navigator: NavigatorState,
-  screens: readonly ActivityEntry[],
-): (result: PushOpenedResult) => Promise<void> {
-  return async function onNotificationOpened({ notification }) {
-    const target = notificationTarget(notification);
-    if (target?.kind === 'webLink') {
-      const launcher = platform().urlLauncher;
-      if (!isParsable(target.url) || !(await launcher.canLaunch(target.url))) return;
-      await launcher.launchDefault(target.url);
-    } else if (target?.kind === 'screen') {
-      const entry = findActivityEntry(screens, target.route);
-      if (entry) await navigationService().navigateTo(entry.config, navigator);
-    }
-  };
-}
-
-function isParsable(url: string): boolean {
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
+  void pushSetUpCode.arrived().then((module) => module.setUpPushNotifications(navigator, screens, pushAppId));
 }

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import type { WelcomeNoticeConfig } from '../../description/welcome-notice-config';
 import { platform } from '../../platform/registry';
-import { useBloc } from '../../toolkit/bloc';
+import { BlocProvider, useBloc } from '../../toolkit/bloc';
 import { useNavigator, useRoute, type NavigatorState, type Route } from '../../toolkit/navigator';
 import { AlertDialog, showDialog } from '../../toolkit/widgets/dialog';
 import { HtmlView } from '../../toolkit/widgets/html-view';
@@ -38,7 +38,11 @@ export function WelcomeNoticeDialog({ notice, actions }: WelcomeNoticeDialogProp
 export async function showWelcomeDialog(navigator: NavigatorState, cubit: WelcomeNoticeCubit, state: WelcomeNoticeVisible): Promise<void> {
   const result = await showDialog<boolean>(navigator, {
     barrierDismissible: false,
-    builder: () => <WelcomeNoticeDialog notice={state.notice} actions={[<ConfirmButton key="ok" />]} />,
+    builder: () => (
+      <BlocProvider type={WelcomeNoticeCubit} value={cubit}>
+        <WelcomeNoticeDialog notice={state.notice} actions={[<ConfirmButton key="ok" />]} />
+      </BlocProvider>
+    ),
   });
   if (result === undefined) await cubit.markNoticeShown();
 }

@@ -4,7 +4,7 @@ import { toCssColor } from '../theme/color';
 import { ErrorBoundary } from '../widgets/error-boundary';
 import { RecoveryView } from '../widgets/recovery-view';
 import { BrowserHistoryBridge } from './browser-history';
-import { clearHeroNames, hasHeroes, heroTagsOnScreen, nameVisibleHeroes } from './hero-names';
+import { heroNames } from './hero-registry';
 import type { NavigatorState } from './navigator-state';
 import { PageBody } from './page-body';
 import { isModalRoute, type BackHandler, type Route } from './route';
@@ -101,7 +101,9 @@ type ViewTransitionStarter = (update: () => void, partners?: ReadonlySet<string>
 /** The browser's view transitions, when a shared element (`Hero`) is on screen to fly. */
 function sharedElementTransition(): ViewTransitionStarter | undefined {
   if (typeof document === 'undefined' || typeof document.startViewTransition !== 'function') return undefined;
-  if (!hasHeroes(document)) return undefined;
+  const names = heroNames();
+  if (!names?.hasHeroes(document)) return undefined;
+  const { clearHeroNames, nameVisibleHeroes } = names;
   return (update, partners) => {
     const leaving = nameVisibleHeroes(document, partners);
     if (leaving.size === 0) {
@@ -166,7 +168,7 @@ function useDrawnRoutes(navigator: NavigatorState): DrawnRoutes {
       if (!before.includes(to)) {
         flushSync(() => setDrawnState((drawnBefore) => ({ ...drawnBefore, routes: [...drawnBefore.routes, to], arriving: to })));
         const page = document.querySelector(`[data-route-id="${to.id}"]`);
-        partners = page ? heroTagsOnScreen(page) : new Set();
+        partners = page ? (heroNames()?.heroTagsOnScreen(page) ?? new Set()) : new Set();
       }
       transition(() => flushSync(() => setDrawn(navigator.routes)), partners);
     };

@@ -1,4 +1,9 @@
 import type { ReactNode } from 'react';
+import * as heroNamesModule from '../navigator/hero-names';
+import { provideHeroNames } from '../navigator/hero-registry';
+
+// A hero on a page needs its naming for the page's flights.
+provideHeroNames(heroNamesModule);
 
 export interface HeroProps {
   /** The shared-element name: the same tag on two routes makes the element fly between them. */
