@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { appScriptsOf, appStarted, blockOutsideServices, defaultE2eDeviceSettings, openApp, presetDeviceSettings, quietEngagementDialogs, withoutAnimations } from './support/app';
 import { differingShare } from '../tools/pixel-share.mjs';
+import { tileWidths } from '../src/description/picture-copies';
 import { heldWait } from '../src/toolkit/start-drawn-first-screen';
 
 const dist = join(import.meta.dirname, '..', 'dist');
@@ -162,16 +163,19 @@ test('the offline gallery shows thumbnails that fit its tiles, and the viewer th
   const tile = page.getByRole('button', { name: '196', exact: true });
   await expect(tile.locator('img')).toHaveJSProperty('complete', true);
   const shown = await tile.locator('img').evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname);
-  // 1× screen, a tile of about 204 px: the smallest thumbnail as wide as that (356 px).
-  expect(shown).toMatch(/^\/downloaded_assets\/thumbnails\/356\/photogallery_1691995021_67ae3f9c59\/file_\d+\.webp$/);
+  // 1× screen, a tile of about 204 px: the narrowest thumbnail at least as wide as that.
+  const tile1x = await page.evaluate(() => (innerWidth / 2 - 2) * devicePixelRatio);
+  const fitting = tileWidths.find((width) => width >= tile1x)!;
+  expect(tileWidths.filter((width) => width < fitting).every((width) => width < tile1x)).toBe(true);
+  expect(shown).toMatch(new RegExp(`^/downloaded_assets/thumbnails/${fitting}/photogallery_1691995021_67ae3f9c59/file_\\d+\\.webp$`));
   // The first screen's card pictures are named in the HTML whatever the start address; the
   // offline gallery's card picture sits in the gallery's folder.
   const gallery = pictures.filter((path) => path.includes('/photogallery_1691995021_67ae3f9c59/') && !path.startsWith('/downloaded_assets/cards/'));
   expect(gallery.length).toBeGreaterThan(0);
-  expect(gallery.every((path) => path.startsWith('/downloaded_assets/thumbnails/356/'))).toBe(true);
+  expect(gallery.every((path) => path.startsWith(`/downloaded_assets/thumbnails/${fitting}/`))).toBe(true);
 
   await tile.click();
-  await expect.poll(() => pictures).toContain(shown.replace('/thumbnails/356/', '/').replace(/\.webp$/, '.jpg'));
+  await expect.poll(() => pictures).toContain(shown.replace(`/thumbnails/${fitting}/`, '/').replace(/\.webp$/, '.jpg'));
 });
 
 /** Holds back the app's script until `release` is called (or fails it); tells when it was asked for. */

@@ -1,17 +1,40 @@
 /**
  * The smaller copies of the description's pictures that the asset generator makes, sized for the
- * boxes a phone draws them in. Copies are made for a phone 360 px wide (the most common width;
- * phones run from 320 to 480) at device pixel ratios 1, 2 and 3, and the browser takes the one
- * that fits the box it actually draws (`srcset` with `sizes`): a 412 px phone at ratio 2.625 draws
- * a tile at 535 device pixels and takes the copy made for 360 px at 3, 534 wide. They are WebP, which every browser the app runs
+ * boxes a phone draws them in. Phones run from 320 to 480 CSS pixels wide at device pixel ratios
+ * 1 to 3; a box is drawn at its CSS width times the ratio in device pixels, and the browser takes
+ * the narrowest copy at least that wide (`srcset` with `sizes`). So the copies are a ladder of
+ * widths from the narrowest box to the widest: each rung at most `copyStep` wider than the one
+ * below, so a box never gets a copy more than that much wider than it draws, and never a narrower
+ * one. The boxes of the phones most people have are rungs themselves, rounded up to 8 px, so those
+ * phones get a copy within 5% of what they draw. They are WebP, which every browser the app runs
  * in shows.
  */
 
-/** The screen width, in CSS pixels, the copies are sized for. */
-export const copyScreenWidth = 360;
+/** The narrowest and widest phone screens, in CSS pixels, the copies are made for. */
+export const phoneWidths = { narrowest: 320, widest: 480 } as const;
 
-/** The device pixel ratios copies are made for. */
-export const copyPixelRatios = [1, 2, 3] as const;
+/** The lowest and highest device pixel ratios the copies are made for. */
+export const phonePixelRatios = { lowest: 1, highest: 3 } as const;
+
+/**
+ * The screens most people's phones have (CSS width, device pixel ratio): each gets a copy drawn at
+ * its own box.
+ */
+export const commonPhones: readonly { readonly width: number; readonly pixelRatio: number }[] = [
+  { width: 360, pixelRatio: 3 },
+  { width: 384, pixelRatio: 2.8125 },
+  { width: 390, pixelRatio: 3 },
+  { width: 393, pixelRatio: 2.75 },
+  { width: 412, pixelRatio: 1.75 },
+  { width: 412, pixelRatio: 2.625 },
+  { width: 430, pixelRatio: 3 },
+];
+
+/** How much wider than the rung below a rung of the ladder may be. */
+export const copyStep = 1.2;
+
+/** Copies are this many pixels wide a multiple of (rounded up, so never narrower than a box). */
+const copyRounding = 8;
 
 /** The width of the description's own pictures (Full HD wallpapers and card pictures). */
 export const sourcePictureWidth = 1080;
@@ -32,12 +55,31 @@ function copyPath(folder: string, assetPath: string, width: number): string {
   return `downloaded_assets/${folder}/${width}/${inFolder.replace(/\.[^./]+$/, '')}.${copyExtension}`;
 }
 
+const roundedUp = (width: number) => Math.ceil(width / copyRounding) * copyRounding;
+
 /**
- * Widths of the copies for a box `side` CSS pixels wide at each ratio, none wider than the
- * picture itself (the largest is then the picture's own width).
+ * The ladder of copy widths, narrowest first, for a box drawn `sideAt(screenWidth)` CSS pixels
+ * wide: from the narrowest phone's box at ratio 1 up to the widest phone's at ratio 3, none wider
+ * than the picture itself (a box wider than that gets the picture's own width). Common phones'
+ * boxes are rungs; a rung within 5% below the next one is left out (the next one serves it).
  */
-function copyWidths(side: number): number[] {
-  return [...new Set(copyPixelRatios.map((ratio) => Math.min(Math.round(side * ratio), sourcePictureWidth)))];
+function copyWidths(sideAt: (screenWidth: number) => number): number[] {
+  const narrowest = sideAt(phoneWidths.narrowest) * phonePixelRatios.lowest;
+  const widest = Math.min(roundedUp(sideAt(phoneWidths.widest) * phonePixelRatios.highest), sourcePictureWidth);
+  const wanted = [...new Set(commonPhones.map((phone) => roundedUp(sideAt(phone.width) * phone.pixelRatio)))]
+    .filter((width) => width < widest)
+    .sort((a, b) => a - b);
+  const anchors = [...wanted, widest].filter((width, index, all) => index === all.length - 1 || all[index + 1] > width * 1.05);
+  while (anchors[0] / copyStep > narrowest) anchors.unshift(roundedUp(anchors[0] / copyStep));
+  const widths = [anchors[0]];
+  for (const anchor of anchors.slice(1)) {
+    // Evenly spaced rungs (by ratio) between two anchors further apart than a step.
+    const below = widths[widths.length - 1];
+    const gaps = Math.ceil(Math.log(anchor / below) / Math.log(copyStep) - 1e-9);
+    for (let gap = 1; gap < gaps; gap++) widths.push(roundedUp(below * (anchor / below) ** (gap / gaps)));
+    widths.push(anchor);
+  }
+  return widths;
 }
 
 /** The `srcset` text of copies, each URL made by `urlOf`. */
@@ -47,8 +89,10 @@ export function sourceSet(copies: readonly PictureCopy[], urlOf: (path: string) 
 
 // Gallery tiles: two square columns with a 4 px gap, across the whole screen.
 const gridGap = 4;
-/** A gallery tile's side at the width the copies are made for. */
-export const tileSide = (copyScreenWidth - gridGap) / 2;
+/** A gallery tile's side on a screen `screenWidth` CSS pixels wide. */
+export const tileSideAt = (screenWidth: number) => (screenWidth - gridGap) / 2;
+/** The widths of a tile's copies. */
+export const tileWidths: readonly number[] = copyWidths(tileSideAt);
 /** What the browser is told a tile's picture is drawn at. */
 export const tileSizes = `calc(50vw - ${gridGap / 2}px)`;
 
@@ -58,7 +102,7 @@ export const tileSizes = `calc(50vw - ${gridGap / 2}px)`;
  * as wide as the tile. The pictures stand upright, so their width is the side that covers it.
  */
 export function thumbnailCopies(assetPath: string, pictureShape = { width: 1080, height: 1920 }): PictureCopy[] {
-  return copyWidths(tileSide).map((width) => ({
+  return tileWidths.map((width) => ({
     width,
     height: Math.round((width * pictureShape.height) / pictureShape.width),
     path: copyPath('thumbnails', assetPath, width),
@@ -68,16 +112,21 @@ export function thumbnailCopies(assetPath: string, pictureShape = { width: 1080,
 // Dashboard link cards: the whole grid width less the card's 8 px margins, half the width high
 // less the margins.
 const cardMargin = 8;
-/** A full-width card's box at the width the copies are made for. */
-export const cardBox = { width: copyScreenWidth - 2 * cardMargin, height: copyScreenWidth / 2 - 2 * cardMargin };
+/** A full-width card's box on a screen `screenWidth` CSS pixels wide. */
+export const cardBoxAt = (screenWidth: number) => ({ width: screenWidth - 2 * cardMargin, height: screenWidth / 2 - 2 * cardMargin });
+// The card's shape the pictures are cut to: a 360 px screen's (the shape changes by under 2%
+// across phone widths, and the card covers its box with the picture).
+const cardShape = cardBoxAt(360);
+/** The widths of a card's copies. */
+export const cardWidths: readonly number[] = copyWidths((screenWidth) => cardBoxAt(screenWidth).width);
 /** What the browser is told a card's picture is drawn at. */
 export const cardSizes = `calc(100vw - ${2 * cardMargin}px)`;
 
 /** The card pictures of a dashboard card: the middle of the picture, cut to the card's shape. */
 export function cardCopies(assetPath: string): PictureCopy[] {
-  return copyWidths(cardBox.width).map((width) => ({
+  return cardWidths.map((width) => ({
     width,
-    height: Math.round((width * cardBox.height) / cardBox.width),
+    height: Math.round((width * cardShape.height) / cardShape.width),
     path: copyPath('cards', assetPath, width),
   }));
 }

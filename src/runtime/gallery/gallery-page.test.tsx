@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildOnlineGalleryConfig } from '../../description/app-screens';
 import { AssetGallerySource, FirebaseStorageGallerySource, type GallerySource } from '../../description/gallery-source';
 import { AssetImage } from '../../description/image-reference';
+import { tileWidths } from '../../description/picture-copies';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeFirebaseStorage } from '../../platform/firebase/fake-storage';
 import { FakeHostLookup } from '../../platform/host-lookup/fake-host-lookup';
@@ -104,10 +105,8 @@ describe('GalleryPage', () => {
     expect(tiles()).toHaveLength(12);
     const picture = tiles()[0].querySelector('img');
     // The tile shows a thumbnail the browser picks for the tile's size; the full picture is the viewer's.
-    expect(picture).toHaveAttribute('src', '/downloaded_assets/thumbnails/534/g/file_0.webp');
-    expect(picture?.getAttribute('srcset')).toBe(
-      ['178', '356', '534'].map((width) => `/downloaded_assets/thumbnails/${width}/g/file_0.webp ${width}w`).join(', '),
-    );
+    expect(picture).toHaveAttribute('src', `/downloaded_assets/thumbnails/${tileWidths[tileWidths.length - 1]}/g/file_0.webp`);
+    expect(picture?.getAttribute('srcset')).toBe(tileWidths.map((width) => `/downloaded_assets/thumbnails/${width}/g/file_0.webp ${width}w`).join(', '));
     expect(picture).toHaveAttribute('sizes', 'calc(50vw - 2px)');
     expect(picture).toHaveAttribute('loading', 'lazy');
     expect(picture).toHaveAttribute('decoding', 'async');

@@ -9,10 +9,10 @@ const asset = (n: number) => new GalleryItem(new AssetImage(`${folder}/file_${n}
 
 describe('the grid thumbnails kept ahead of use', () => {
   it.each([
-    { shown: `http://localhost/app/downloaded_assets/thumbnails/534/photogallery_1691995021_67ae3f9c59/file_1.webp`, width: 534 },
-    { shown: `/app/downloaded_assets/thumbnails/178/photogallery_1691995021_67ae3f9c59/file_1.webp`, width: 178 },
+    { shown: `http://localhost/app/downloaded_assets/thumbnails/536/photogallery_1691995021_67ae3f9c59/file_1.webp`, width: 536 },
+    { shown: `/app/downloaded_assets/thumbnails/184/photogallery_1691995021_67ae3f9c59/file_1.webp`, width: 184 },
     // Another picture's thumbnail, or the full picture, tells no width of this one.
-    { shown: `/app/downloaded_assets/thumbnails/534/photogallery_1691995021_67ae3f9c59/file_2.webp`, width: undefined },
+    { shown: `/app/downloaded_assets/thumbnails/536/photogallery_1691995021_67ae3f9c59/file_2.webp`, width: undefined },
     { shown: `/app/${folder}/file_1.jpg`, width: undefined },
   ])('the tile showing $shown shows width $width', ({ shown, width }) => {
     expect(shownThumbnailWidth(`${folder}/file_1.jpg`, shown, urlOf)).toBe(width);
@@ -20,10 +20,10 @@ describe('the grid thumbnails kept ahead of use', () => {
 
   it('are every asset picture’s thumbnail at the width shown, in grid order', () => {
     const online = new GalleryItem(new NetworkImage('https://example.com/a.jpg'), 'a', '', '');
-    expect(gridThumbnailsAt([asset(3), online, asset(1)], 356, urlOf)).toEqual([
-      '/app/downloaded_assets/thumbnails/356/photogallery_1691995021_67ae3f9c59/file_3.webp',
-      '/app/downloaded_assets/thumbnails/356/photogallery_1691995021_67ae3f9c59/file_1.webp',
+    expect(gridThumbnailsAt([asset(3), online, asset(1)], 360, urlOf)).toEqual([
+      '/app/downloaded_assets/thumbnails/360/photogallery_1691995021_67ae3f9c59/file_3.webp',
+      '/app/downloaded_assets/thumbnails/360/photogallery_1691995021_67ae3f9c59/file_1.webp',
     ]);
-    expect(gridThumbnailsAt([asset(3)], 357, urlOf)).toEqual([]);
+    expect(gridThumbnailsAt([asset(3)], 361, urlOf)).toEqual([]);
   });
 });
