@@ -173,6 +173,8 @@ test('the offline gallery shows thumbnails that fit its tiles, and the viewer th
   const gallery = pictures.filter((path) => path.includes('/photogallery_1691995021_67ae3f9c59/') && !path.startsWith('/downloaded_assets/cards/'));
   expect(gallery.length).toBeGreaterThan(0);
   expect(gallery.every((path) => path.startsWith(`/downloaded_assets/thumbnails/${fitting}/`))).toBe(true);
+  // The first screen's thumbnails, asked for as the page is built, are the ones its tiles show.
+  expect(new Set(gallery).size).toBe(gallery.length);
 
   await tile.click();
   await expect.poll(() => pictures).toContain(shown.replace(`/thumbnails/${fitting}/`, '/').replace(/\.webp$/, '.jpg'));

@@ -111,4 +111,64 @@ describe('afterFirstLoads', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(settled).toBe(true);
   });
+
+  describe('while a screen just opened loads its pictures', () => {
+    async function openedWithPictures(...loads: Promise<unknown>[]) {
+      const { loadingScreenPictures } = await import('./after-first-paint');
+      const started = await startedWithPicturesIn();
+      for (const load of loads) loadingScreenPictures(load);
+      return { ...started, loadingScreenPictures };
+    }
+
+    async function startedWithPicturesIn() {
+      const { settledAfter } = await started();
+      await vi.advanceTimersByTimeAsync(0);
+      for (const picture of pictures.values()) picture.resolve();
+      return { settledAfter };
+    }
+
+    it.each([
+      ['are in', (load: ReturnType<typeof deferred>) => load.resolve()],
+      ['have failed', (load: ReturnType<typeof deferred>) => load.reject(new Error('Failed to fetch'))],
+    ])('downloads ahead of use wait until they %s', async (_, settle) => {
+      const thumbnails = deferred();
+      const { settledAfter } = await openedWithPictures(thumbnails.promise);
+      expect(await settledAfter(2500)).toBe(false);
+      settle(thumbnails);
+      expect(await settledAfter()).toBe(true);
+    });
+
+    it('they wait also for the pictures of a screen opened while they waited', async () => {
+      const first = deferred();
+      const second = deferred();
+      const { settledAfter, loadingScreenPictures } = await openedWithPictures(first.promise);
+      expect(await settledAfter(100)).toBe(false);
+      loadingScreenPictures(second.promise);
+      first.resolve();
+      expect(await settledAfter()).toBe(false);
+      second.resolve();
+      expect(await settledAfter()).toBe(true);
+    });
+
+    it('they wait three seconds at most for pictures that do not come', async () => {
+      const { settledAfter } = await openedWithPictures(new Promise(() => undefined));
+      expect(await settledAfter(2900)).toBe(false);
+      expect(await settledAfter(200)).toBe(true);
+    });
+
+    it('a wait begun after the first screen was up lets them go first too', async () => {
+      const { settledAfter, loadingScreenPictures } = await openedWithPictures();
+      expect(await settledAfter()).toBe(true);
+      loadingScreenPictures(new Promise(() => undefined));
+      const { afterFirstPaint } = await import('./after-first-paint');
+      let later = false;
+      void afterFirstPaint().then(() => (later = true));
+      await vi.advanceTimersByTimeAsync(0);
+      for (const picture of pictures.values()) picture.resolve();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(later).toBe(false);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(later).toBe(true);
+    });
+  });
 });

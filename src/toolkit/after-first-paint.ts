@@ -13,6 +13,31 @@ export function loadFirst(...loads: Promise<unknown>[]): void {
   firstLoads.push(...loads.map((load) => load.catch(() => undefined)));
 }
 
+/** The pictures of screens just opened, each settling once they are in or have waited long enough. */
+const screenPictures = new Set<Promise<unknown>>();
+/** How long downloads ahead of use let a screen's pictures go first at most. */
+export const screenPicturesWait = 3000;
+
+/**
+ * Marks `load` as the pictures of a screen just opened (its first screen of them): whatever waits
+ * for `afterFirstPaint` or `afterFirstLoads` and is not yet on its way waits until `load` has
+ * settled (`screenPicturesWait` ms at most), so that downloads ahead of use do not share the
+ * network with what the user is looking at.
+ */
+export function loadingScreenPictures(load: Promise<unknown>): void {
+  let waited: ReturnType<typeof setTimeout> | undefined;
+  const settled = Promise.race([load.catch(() => undefined), new Promise((done) => (waited = setTimeout(done, screenPicturesWait)))]).then(() => {
+    clearTimeout(waited);
+    screenPictures.delete(settled);
+  });
+  screenPictures.add(settled);
+}
+
+/** Settles once no screen's pictures are loading, those of a screen opened meanwhile included. */
+async function noScreenPicturesLoading(): Promise<void> {
+  while (screenPictures.size > 0) await Promise.all([...screenPictures]);
+}
+
 /** Settles once every picture the page's HTML preloads for the first screen is in (or has failed). */
 function firstScreenPicturesIn(document: Document): Promise<unknown> {
   const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
@@ -32,8 +57,8 @@ function firstScreenPicturesIn(document: Document): Promise<unknown> {
 
 /**
  * Settles once the page has loaded, the first screen's preloaded pictures are in, and the browser
- * has a quiet moment (at most `timeout` ms later), so work the first screen does not need stays
- * out of its way. A page whose load never ends (a picture that hangs) still gets there after
+ * has a quiet moment (at most `timeout` ms later), and no screen just opened is loading its
+ * pictures (`loadingScreenPictures`), so work the screen shown does not need stays out of its way. A page whose load never ends (a picture that hangs) still gets there after
  * `latest` ms.
  */
 export function afterFirstPaint(timeout = 2000, latest = 10_000): Promise<void> {
@@ -52,8 +77,9 @@ function afterFirstScreen(before: readonly Promise<unknown>[], timeout: number, 
   return new Promise((resolve) => {
     setTimeout(resolve, latest);
     const idle = () => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
-      else setTimeout(resolve, 0);
+      const go = () => void noScreenPicturesLoading().then(resolve);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout });
+      else setTimeout(go, 0);
     };
     const loaded =
       typeof document === 'undefined' || document.readyState === 'complete'

@@ -7,6 +7,7 @@ import { BlocProvider, useBloc } from '../../toolkit/bloc';
 import { usePageKept } from '../../toolkit/widgets/page-storage';
 import { useScreenSize } from '../pages/use-screen-size';
 import { GalleryCubit } from './gallery-cubit';
+import { firstScreenThumbnails, startThumbnails } from './first-screen-thumbnails';
 import { PageScaffold } from '../pages/page-scaffold';
 import { GalleryView } from './gallery-view';
 import { restartsGallery } from './restarts-gallery';
@@ -37,6 +38,10 @@ function isAtEnd(element: HTMLElement): boolean {
 function GalleryPageState({ config }: GalleryPageProps): ReactNode {
   const cubit = useBloc(GalleryCubit);
   const screen = useScreenSize();
+  // Asked for as the page is built, before its grid is: the tiles find them on their way.
+  usePageKept('gallery-first-screen-thumbnails', () =>
+    startThumbnails(firstScreenThumbnails(config.source, screen, config.columnCount, (path) => platform().assets.urlOf(path))),
+  );
   const scrollRef = useRef<HTMLDivElement>(null);
   // The last offset of the scroll view it was read from; a new grid starts from its top.
   const last = useRef<{ element: Element | null; offset: number }>({ element: null, offset: 0 });
