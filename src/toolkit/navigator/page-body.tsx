@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrolledElements, type ScrollOffset } from './scrolled-elements';
 
 /** Asked before a covered page's views leave the document: answering true keeps them there. */
@@ -121,7 +121,8 @@ export function PageBody({ covered, deep = false, children }: PageBodyProps): Re
         setTakenDown(true);
       });
     }
-    if (!deep && takenDown) return whenIdle(() => setTakenDown(false));
+    // Built in a transition: a Back pressed meanwhile is not held up by it.
+    if (!deep && takenDown) return whenIdle(() => startTransition(() => setTakenDown(false)));
     return undefined;
   }, [deep, takenDown, keepers, scrolled]);
   return (
