@@ -125,7 +125,8 @@ test('the whole grid is kept in the background once the gallery is drawn, but no
   await expect(tiles(page)).toHaveCount(200);
   await expectEveryPictureInViewDrawn(page);
   const shownWidths = await page.evaluate(() =>
-    [...new Set([...document.querySelectorAll<HTMLImageElement>('img.gallery-tile-picture')].map((img) => /\/thumbnails\/(\d+)\//.exec(img.currentSrc)?.[1]))],
+    // A tile that has just come near the view may not have chosen its copy yet.
+    [...new Set([...document.querySelectorAll<HTMLImageElement>('img.gallery-tile-picture')].filter((img) => img.currentSrc !== '').map((img) => /\/thumbnails\/(\d+)\//.exec(img.currentSrc)?.[1]))],
   );
   expect(shownWidths).toHaveLength(1);
   const shown = await page.locator('img.gallery-tile-picture').count();
