@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { openApp, type OpenAppOptions } from './support/app';
+import { retryDelaysMs } from '../src/platform/on-demand/on-demand-module';
 
 const offlineGallery = '#/photogallery_1691995021_67ae3f9c59';
 const onlineGallery = '#/photogalleryfirebase_1693029336_977e634bdf';
@@ -34,6 +35,10 @@ async function failDownloadsOf(page: Page, isWanted: (url: string, body: string)
 // A failed download is answered at once, but the browser asks for every script through the test's
 // route: on a loaded machine that takes a while.
 const waitLonger = expect.configure({ timeout: 15_000 });
+// A call that waits for code asks for it again on the app's back-off, whose steps grow while the
+// downloads fail: on a loaded machine the failing part of a test lasts long enough to reach the
+// longest step before the downloads are let through.
+const afterBackOff = expect.configure({ timeout: Math.max(...retryDelaysMs) + 15_000 });
 
 // Scripts fetched ahead (other screens' chunks) may still be in the route when a test ends.
 test.afterEach(async ({ page }) => {
@@ -165,6 +170,20 @@ const onDemandCases: {
     },
   },
   {
+    // Shown as a failed search until the code is in, then drawn with no further search.
+    what: "the search results' views, searched no further",
+    script: /\/dashboard-search-results-view-[^/]+\.js$/,
+    whileMissing: async (page, failed) => {
+      await dashboard(page).getByRole('button', { name: 'Search' }).click();
+      await searchField(page).fill('201');
+      await waitLonger.poll(failed).toBeGreaterThan(0);
+      await waitLonger(page.getByText('Error retrieving search data')).toBeVisible();
+    },
+    nextUse: async (page) => {
+      await afterBackOff(page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Offline Corvel Wallpapers' })).toBeVisible();
+    },
+  },
+  {
     what: 'the banner view',
     script: /\/banner-ad-view-[^/]+\.js$/,
     address: offlineGallery,
@@ -192,7 +211,7 @@ const onDemandCases: {
       await expect(banner(page)).toHaveCount(0);
     },
     nextUse: async (page: Page) => {
-      await waitLonger(banner(page)).toBeVisible();
+      await afterBackOff(banner(page)).toBeVisible();
       await expect(page.getByRole('main')).toHaveCount(1);
     },
   },
@@ -257,7 +276,7 @@ const onDemandCases: {
       await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
     },
     nextUse: async (page) => {
-      await waitLonger(page.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
+      await afterBackOff(page.getByRole('dialog', { name: 'Your privacy' })).toBeVisible();
     },
   },
   {
@@ -311,6 +330,8 @@ function launchAndNavigationEvents(page: Page): () => string[] {
 }
 
 test('analytics: a start whose adapters fail to download for a while logs the events of a start without failures, in order', async ({ page, context }) => {
+  // The failing part may reach the back-off's longest step (see `afterBackOff`).
+  test.slow();
   const expected = launchAndNavigationEvents(page);
   await openApp(page);
   await dashboard(page).getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'Offline' }).click();
@@ -328,7 +349,7 @@ test('analytics: a start whose adapters fail to download for a while logs the ev
   await waitLonger(topPage(next).getByRole('heading', { name: 'Offline Corvel Wallpapers' })).toBeVisible();
   expect(events()).toEqual([]);
   downloads.release();
-  await waitLonger.poll(events).toEqual(expected());
+  await afterBackOff.poll(events).toEqual(expected());
   expect(errors).toEqual([]);
 });
 

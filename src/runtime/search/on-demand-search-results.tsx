@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { debugPrint } from '../../platform/log/log-shortcuts';
-import { onDemandModule } from '../../platform/on-demand/on-demand-module';
+import { onDemandModule, type OnDemandModule } from '../../platform/on-demand/on-demand-module';
 import { useBloc } from '../../toolkit/bloc';
 import { ErrorBoundary } from '../../toolkit/widgets/error-boundary';
 import { lazyView } from '../../toolkit/widgets/lazy-view';
@@ -18,12 +18,13 @@ const DashboardResults = lazyView(dashboardSearchResultsModule);
 
 /**
  * A page's search results, drawn once their code is there. Code that cannot be downloaded shows
- * as a failed search does; the next search asks for it again.
+ * as a failed search does until it arrives: it is asked for again on the app's back-off, and
+ * at once by the next search.
  */
 export function OnDemandSearchResults({ form }: { form: 'page' | 'dashboard' }): ReactNode {
   return (
     <ErrorBoundary
-      fallback={(_error, retry) => <FailedResults retry={retry} />}
+      fallback={(_error, retry) => <FailedResults module={form === 'page' ? searchResultsModule : dashboardSearchResultsModule} retry={retry} />}
       onError={(error) => debugPrint(`The search results could not be drawn: ${String(error)}`)}
     >
       {form === 'page' ? <PageResults /> : <DashboardResults />}
@@ -31,7 +32,7 @@ export function OnDemandSearchResults({ form }: { form: 'page' | 'dashboard' }):
   );
 }
 
-function FailedResults({ retry }: { retry: () => void }): ReactNode {
+function FailedResults({ module, retry }: { module: OnDemandModule<unknown>; retry: () => void }): ReactNode {
   const cubit = useBloc(SearchCubit);
   useEffect(
     () =>
@@ -40,5 +41,16 @@ function FailedResults({ retry }: { retry: () => void }): ReactNode {
       }),
     [cubit, retry],
   );
+  // While this shows, the code is asked for again on the back-off; once it is in, the results
+  // are drawn without waiting for another search.
+  useEffect(() => {
+    let shown = true;
+    void module.arrived().then(() => {
+      if (shown) retry();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [module, retry]);
   return <SearchResultsMessage text={SEARCH_FAILED_TEXT} />;
 }
