@@ -182,6 +182,9 @@ test('once the header has scrolled away, a tap in the top 56 pixels presses the 
 for (const offset of [0, 32, 63, 300]) {
   test(`scrolled by ${offset}, the search bar opens wholly on screen under a whole header, the results right below`, async ({ page }) => {
     await body(page).evaluate((scroller, to) => scroller.scrollTo(0, to), offset);
+    // The scroll's event comes a frame later: opened before it, the search would take that scroll
+    // for one made after it opened, and move its header away with it.
+    await expect.poll(() => headerGeometry(page)).toMatchObject({ bottom: Math.max(0, 64 - offset) });
     const search = dashboard(page).getByRole('button', { name: 'Search' });
     // Past about 50 pixels the button has scrolled off with the header: activated as a screen reader would.
     if (offset < 40) await search.click();
