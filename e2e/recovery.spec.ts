@@ -82,6 +82,22 @@ const tab = (page: Page, name: string) => topPage(page).getByRole('navigation', 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 const fastAds = { ads: { loadDelayMs: 0, initializeDelayMs: 0 } };
+const searchResult = (page: Page) => page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Offline Corvel Wallpapers' });
+
+/** Searches the dashboard while code the search needs fails to download: the search fails. */
+async function searchFails(page: Page, failed?: () => number) {
+  await dashboard(page).getByRole('button', { name: 'Search' }).click();
+  await searchField(page).fill('201');
+  if (failed) await waitLonger.poll(failed).toBeGreaterThan(0);
+  await waitLonger(page.getByText('Error retrieving search data')).toBeVisible();
+}
+
+/** The same search made again, once the code can be downloaded: its result shows. */
+async function searchAgain(page: Page) {
+  await searchField(page).fill('20');
+  await searchField(page).fill('201');
+  await waitLonger(searchResult(page)).toBeVisible();
+}
 
 /** Preferences written before the app starts: the rate dialog due or a day away, the welcome notice seen or not. */
 async function engagementPreferences(page: Page, { rateDue, noticeSeen }: { rateDue: boolean; noticeSeen: boolean }) {
@@ -143,45 +159,21 @@ const onDemandCases: {
   {
     what: "the search's matcher",
     script: /\/bitap-search-[^/]+\.js$/,
-    whileMissing: async (page) => {
-      await dashboard(page).getByRole('button', { name: 'Search' }).click();
-      await searchField(page).fill('201');
-      await waitLonger(page.getByText('Error retrieving search data')).toBeVisible();
-    },
-    nextUse: async (page) => {
-      await searchField(page).fill('20');
-      await searchField(page).fill('201');
-      await waitLonger(page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Offline Corvel Wallpapers' })).toBeVisible();
-    },
+    whileMissing: (page) => searchFails(page),
+    nextUse: searchAgain,
   },
   {
     what: "the search results' views",
     script: /\/dashboard-search-results-view-[^/]+\.js$/,
-    whileMissing: async (page, failed) => {
-      await dashboard(page).getByRole('button', { name: 'Search' }).click();
-      await searchField(page).fill('201');
-      await waitLonger.poll(failed).toBeGreaterThan(0);
-      await waitLonger(page.getByText('Error retrieving search data')).toBeVisible();
-    },
-    nextUse: async (page) => {
-      await searchField(page).fill('20');
-      await searchField(page).fill('201');
-      await waitLonger(page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Offline Corvel Wallpapers' })).toBeVisible();
-    },
+    whileMissing: (page, failed) => searchFails(page, failed),
+    nextUse: searchAgain,
   },
   {
     // Shown as a failed search until the code is in, then drawn with no further search.
     what: "the search results' views, searched no further",
     script: /\/dashboard-search-results-view-[^/]+\.js$/,
-    whileMissing: async (page, failed) => {
-      await dashboard(page).getByRole('button', { name: 'Search' }).click();
-      await searchField(page).fill('201');
-      await waitLonger.poll(failed).toBeGreaterThan(0);
-      await waitLonger(page.getByText('Error retrieving search data')).toBeVisible();
-    },
-    nextUse: async (page) => {
-      await afterBackOff(page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Offline Corvel Wallpapers' })).toBeVisible();
-    },
+    whileMissing: (page, failed) => searchFails(page, failed),
+    nextUse: (page) => afterBackOff(searchResult(page)).toBeVisible(),
   },
   {
     what: 'the banner view',
