@@ -38,6 +38,18 @@ export default tseslint.config(
     },
   },
   {
+    // The widgets' index brings every widget's code and style sheet with it: a screen downloaded
+    // on demand that imported it waited for a dozen files it never used.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)(toolkit/)?widgets(/index)?$', message: 'Import a widget from its own module, not from the widgets index.' }] },
+      ],
+    },
+  },
+  {
     files: ['tools/**/*.{js,mjs}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },

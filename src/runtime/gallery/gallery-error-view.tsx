@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AlertDialog } from '../../toolkit/widgets';
+import { AlertDialog } from '../../toolkit/widgets/dialog';
 import { galleryTexts } from './gallery-texts';
 
 export interface GalleryErrorViewProps {

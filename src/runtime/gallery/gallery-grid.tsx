@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject, UIEventHandler } from 'react';
-import { CircularProgressIndicator } from '../../toolkit/widgets';
+import { CircularProgressIndicator } from '../../toolkit/widgets/progress-indicator';
 import { PullToRefresh } from '../../toolkit/widgets/pull-to-refresh';
 
 export interface GalleryGridProps {

@@ -7,7 +7,8 @@ import { platform } from '../../platform/registry';
 import { Icon } from '../../toolkit/icons/icon';
 import { Icons } from '../../toolkit/icons/icon-data';
 import { useTheme } from '../../toolkit/theme/theme-provider';
-import { CircularProgressIndicator, Hero } from '../../toolkit/widgets';
+import { Hero } from '../../toolkit/widgets/hero';
+import { CircularProgressIndicator } from '../../toolkit/widgets/progress-indicator';
 import { useNearViewport } from '../../toolkit/widgets/use-near-viewport';
 import type { PictureStandIn } from '../viewer/picture-stand-in';
 
