@@ -156,6 +156,38 @@ describe('afterFirstLoads', () => {
       expect(await settledAfter(200)).toBe(true);
     });
 
+    it('they wait from the moment a screen opens with its code still on its way, until it has marked its pictures', async () => {
+      // Quiet moments come when the test says.
+      const quiet: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => quiet.push(callback));
+      const quietMoment = async () => {
+        for (const callback of quiet.splice(0)) callback();
+        await vi.advanceTimersByTimeAsync(0);
+      };
+      try {
+        const { loadingScreenCode, loadingScreenPictures } = await import('./after-first-paint');
+        const code = deferred();
+        const thumbnails = deferred();
+        const { settledAfter } = await openedWithPictures();
+        loadingScreenCode(code.promise);
+        await quietMoment();
+        await quietMoment();
+        expect(await settledAfter(500)).toBe(false);
+        // The code arrives; the screen is built from it before the browser's next quiet moment
+        // and marks its pictures then.
+        code.resolve();
+        expect(await settledAfter()).toBe(false);
+        loadingScreenPictures(thumbnails.promise);
+        await quietMoment();
+        expect(await settledAfter()).toBe(false);
+        thumbnails.resolve();
+        await quietMoment();
+        expect(await settledAfter()).toBe(true);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('a wait begun after the first screen was up lets them go first too', async () => {
       const { settledAfter, loadingScreenPictures } = await openedWithPictures();
       expect(await settledAfter()).toBe(true);

@@ -33,6 +33,24 @@ export function loadingScreenPictures(load: Promise<unknown>): void {
   screenPictures.add(settled);
 }
 
+/** Settles at the browser's next quiet moment (a second later at most). */
+function quietMoment(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
+    else setTimeout(done, 0);
+  });
+}
+
+/**
+ * Marks `code` as the code of a screen just opened that is still on its way: downloads ahead of
+ * use wait as they do for its pictures (`loadingScreenPictures`), until the code has arrived and
+ * the browser has had a quiet moment, by which the screen is built and has marked its own
+ * pictures. So nothing starts in between, from the tap on.
+ */
+export function loadingScreenCode(code: Promise<unknown>): void {
+  loadingScreenPictures(code.catch(() => undefined).then(quietMoment));
+}
+
 /** Settles once no screen's pictures are loading, those of a screen opened meanwhile included. */
 async function noScreenPicturesLoading(): Promise<void> {
   while (screenPictures.size > 0) await Promise.all([...screenPictures]);

@@ -4,6 +4,7 @@ import { preloadOnDemandAdapters } from '../../platform/registry';
 import { adViewModules } from '../../services/ads/native-ad-card';
 import { afterFirstLoads, loadFirst } from '../../toolkit/after-first-paint';
 import { lazyView } from '../../toolkit/widgets/lazy-view';
+import { openedScreen } from './opened-screen';
 import { pageDrawerModule } from '../pages/on-demand-page-drawer';
 import { overflowMenuModule } from '../pages/on-demand-overflow-menu';
 import { dashboardSearchResultsModule, searchResultsModule } from '../search/on-demand-search-results';
@@ -14,9 +15,9 @@ const aboutPage = onDemandModule(() => import('../about/about-page').then((modul
 const galleryPage = onDemandModule(() => import('../gallery/gallery-page').then((module) => module.GalleryPage));
 const customPage = onDemandModule(() => import('../custom-page/custom-page').then((module) => module.CustomPage));
 
-export const AboutPage = lazyView(aboutPage);
-export const GalleryPage = lazyView(galleryPage);
-export const CustomPage = lazyView(customPage);
+export const AboutPage = lazyView(openedScreen(aboutPage));
+export const GalleryPage = lazyView(openedScreen(galleryPage));
+export const CustomPage = lazyView(openedScreen(customPage));
 
 /**
  * Starts loading the screens the first one's cards and tabs open (the galleries and the custom
