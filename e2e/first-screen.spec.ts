@@ -287,6 +287,33 @@ test("the drawn first screen asks for its other pictures and text faces only onc
   await appStarted(page);
 });
 
+test("the dashboard's card pictures still on their way are let go when a card opens the gallery, and asked for again on Back", async ({ page }) => {
+  // Every card picture but the first one's stays on its way until the test lets it come.
+  const held: Route[] = [];
+  const laterCards = /\/downloaded_assets\/cards\/\d+\/(?!photogallery_1691995021_67ae3f9c59\/)/;
+  await page.route(laterCards, (route) => void held.push(route));
+  const asked: string[] = [];
+  const letGo: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/downloaded_assets/cards/')) asked.push(new URL(request.url()).pathname);
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/downloaded_assets/cards/')) letGo.push(new URL(request.url()).pathname);
+  });
+  await openApp(page);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  const waiting = [...new Set(held.map((route) => new URL(route.request().url()).pathname))].sort();
+  await page.getByRole('button', { name: /^Offline Corvel Wallpapers/ }).first().tap();
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  await expect.poll(() => [...new Set(letGo)].sort()).toEqual(waiting);
+  const askedBeforeBack = asked.length;
+  await page.unroute(laterCards);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(() => [...new Set(asked.slice(askedBeforeBack))].sort()).toEqual(waiting);
+  await expect(page.locator('img.kv-link-card-picture').nth(1)).toHaveJSProperty('complete', true);
+});
+
 /** The pages the navigator holds, bottom to top, by their accessible names. */
 /** The pages on the stack by their landmarks; a covered page, whose views are out of the document, as "covered". */
 const pagesOf = (page: Page) =>

@@ -19,6 +19,25 @@ describe('the binding', () => {
     expect(copyShownWithApp).not.toContain(true);
   });
 
+  it('lets go the copy’s pictures still on their way once the app’s own are in the page, and keeps those that are in', async () => {
+    document.body.innerHTML = `<div id="root" ${drawnScreenAttribute}><img src="/in.webp" srcset="/in.webp 344w"><img src="/on-its-way.webp" srcset="/on-its-way.webp 344w"></div>`;
+    const root = document.getElementById('root')!;
+    const [inPicture, onItsWay] = [...root.querySelectorAll('img')];
+    Object.defineProperty(inPicture, 'complete', { value: true });
+    Object.defineProperty(onItsWay, 'complete', { value: false });
+    const copyLetGoBeforeApp: boolean[] = [];
+    function App() {
+      return <img src="/on-its-way.webp" alt="" ref={() => void copyLetGoBeforeApp.push(!onItsWay.hasAttribute('src'))} />;
+    }
+    vi.resetModules();
+    const binding = (await import('./binding')).ensureToolkitBinding();
+    await act(async () => binding.runApp(<App />));
+    expect([inPicture.getAttribute('src'), inPicture.getAttribute('srcset')]).toEqual(['/in.webp', '/in.webp 344w']);
+    expect([onItsWay.getAttribute('src'), onItsWay.getAttribute('srcset')]).toEqual([null, null]);
+    // The app's picture was made, asking for the file, while the copy's still did: the download goes on.
+    expect(copyLetGoBeforeApp[0]).toBe(false);
+  });
+
   it.each<[string, string | null, string[]]>([
     ['carries out a tap kept from the copy once, on the same element of the app', JSON.stringify({ index: 1, label: 'Online' }), ['Online']],
     ['finds it by its label where the app has it at another place', JSON.stringify({ index: 0, label: 'Online' }), ['Online']],

@@ -1,6 +1,6 @@
 import { StrictMode, startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { releaseDrawnScreen, replayKeptTap, restoreKeptScroll, takeKeptScroll, takeKeptTap } from './drawn-first-screen';
+import { drawnPictures, letGoDrawnPictures, releaseDrawnScreen, replayKeptTap, restoreKeptScroll, takeKeptScroll, takeKeptTap } from './drawn-first-screen';
 
 /** The toolkit's hold on the page: where the app's root view is mounted. */
 export interface AppBinding {
@@ -17,13 +17,16 @@ export function ensureToolkitBinding(container: () => HTMLElement | null = () =>
     runApp(view) {
       const element = container();
       if (!element) throw new Error('The page has no element to mount the app in');
+      const pictures = root === undefined ? drawnPictures(element) : [];
       root ??= createRoot(element);
       // Rendered in slices that leave the page's main thread free between them; only the commit
       // that puts the views in the page is one piece.
       startTransition(() => {
         root?.render(
           <StrictMode>
-            <RootHandOver root={element}>{view}</RootHandOver>
+            <RootHandOver root={element} drawnPictures={pictures}>
+              {view}
+            </RootHandOver>
           </StrictMode>,
         );
       });
@@ -37,13 +40,14 @@ export function ensureToolkitBinding(container: () => HTMLElement | null = () =>
  * the app's views as far as the copy was scrolled, and then carries out the tap kept from the
  * copy, once, on the app's own views: it goes through their handlers as any tap does.
  */
-function RootHandOver({ root, children }: { root: HTMLElement; children: ReactNode }): ReactNode {
+function RootHandOver({ root, drawnPictures, children }: { root: HTMLElement; drawnPictures: readonly HTMLImageElement[]; children: ReactNode }): ReactNode {
   useLayoutEffect(() => {
     const tap = takeKeptTap(root);
     const scroll = takeKeptScroll(root);
     releaseDrawnScreen(root);
+    letGoDrawnPictures(drawnPictures);
     if (scroll) restoreKeptScroll(root, scroll);
     if (tap) setTimeout(() => replayKeptTap(root, tap));
-  }, [root]);
+  }, [root, drawnPictures]);
   return children;
 }

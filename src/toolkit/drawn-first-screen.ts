@@ -101,6 +101,24 @@ export function replayKeptTap(root: HTMLElement, tap: KeptTap): void {
 }
 
 /** Makes a root that held a drawn copy an ordinary one again, once the app's views are in it. */
+/** The drawn copy's pictures, taken before the app's first commit puts its own views in their place. */
+export function drawnPictures(root: HTMLElement): HTMLImageElement[] {
+  return root.hasAttribute(drawnScreenAttribute) ? [...root.querySelectorAll('img')] : [];
+}
+
+/**
+ * Lets go the copy's pictures still on their way, once the app's views are in the page: the app's
+ * pictures ask for the same files and so go on with their downloads, while a copy's picture out
+ * of the page would keep a download going that the app has let go (a page covered by another).
+ */
+export function letGoDrawnPictures(pictures: readonly HTMLImageElement[]): void {
+  for (const picture of pictures) {
+    if (picture.complete) continue;
+    picture.removeAttribute('srcset');
+    picture.removeAttribute('src');
+  }
+}
+
 export function releaseDrawnScreen(root: HTMLElement): void {
   if (!root.hasAttribute(drawnScreenAttribute)) return;
   root.removeAttribute(drawnScreenAttribute);

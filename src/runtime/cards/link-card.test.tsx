@@ -5,9 +5,11 @@ import { ActivityLinkCard as ActivityLinkCardRecord } from '../../description/ac
 import type { LinkCardFields } from '../../description/link-card';
 import { TitleListGroup as TitleListGroupRecord } from '../../description/title-list-group';
 import { UrlLinkCard as UrlLinkCardRecord } from '../../description/url-link-card';
+import { AssetImage } from '../../description/image-reference';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher';
 import { installFakePlatform } from '../../testing/fake-platform';
 import { renderWithApp } from '../../testing/render-with-app';
+import { Navigator, NavigatorState, PageRoute } from '../../toolkit/navigator';
 import { Colors, EdgeInsets, IconThemeData, RoundedRectangleBorder, TextStyle } from '../../toolkit/theme';
 import { navigationService } from '../navigation/navigation-service';
 import { ActivityLinkCard } from './activity-link-card';
@@ -76,6 +78,63 @@ describe('LinkCard', () => {
     expect(navigateTo.mock.calls).toEqual([
       [target, navigator],
       [target, navigator],
+    ]);
+  });
+});
+
+describe('a card picture', () => {
+  /** Two cards with pictures on a page of their own, the first picture already in. */
+  function cardsUnder(nav: () => NavigatorState) {
+    const pictured = (title: string, path: string) => new ActivityLinkCardRecord(target, { ...fields(null), title, image: new AssetImage(path) });
+    return new NavigatorState({
+      routes: {
+        '/cards': () => (
+          <>
+            <LinkCard card={pictured('In', 'downloaded_assets/in.jpg')} onTap={() => nav()} />
+            <LinkCard card={pictured('On its way', 'downloaded_assets/on-its-way.jpg')} />
+          </>
+        ),
+      },
+      initialRoute: '/cards',
+    });
+  }
+  const asked = (pictures: readonly HTMLImageElement[]) => pictures.map((picture) => [picture.getAttribute('src') !== null, picture.getAttribute('srcset') !== null]);
+
+  it('still on its way is let go while another page covers the card, and asked for again once it is uncovered', () => {
+    const nav: NavigatorState = cardsUnder(() => nav);
+    render(<Navigator navigator={nav} />);
+    // The same elements all along: the covered page keeps its views.
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('img.kv-link-card-picture')];
+    fireEvent.load(pictures[0]);
+    const both = [
+      [true, true],
+      [true, true],
+    ];
+    expect(asked(pictures)).toEqual(both);
+    act(() => void nav.push(new PageRoute({ builder: () => <p>gallery</p> })));
+    // The picture that is in keeps its file; the other no longer holds the network.
+    expect(asked(pictures)).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    act(() => void nav.pop());
+    expect(asked(pictures)).toEqual(both);
+    // In once uncovered, it is kept when the page is covered again.
+    fireEvent.load(pictures[1]);
+    act(() => void nav.push(new PageRoute({ builder: () => <p>gallery</p> })));
+    expect(asked(pictures)).toEqual(both);
+  });
+
+  it('that failed is left as it is when its page is covered', () => {
+    const nav: NavigatorState = cardsUnder(() => nav);
+    render(<Navigator navigator={nav} />);
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('img.kv-link-card-picture')];
+    fireEvent.load(pictures[0]);
+    fireEvent.error(pictures[1]);
+    act(() => void nav.push(new PageRoute({ builder: () => <p>gallery</p> })));
+    expect(asked(pictures)).toEqual([
+      [true, true],
+      [true, true],
     ]);
   });
 });

@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { LinkCard as LinkCardRecord } from '../../description/link-card';
 import { cardCopies, cardSizes, sourceSet } from '../../description/picture-copies';
 import { platform } from '../../platform/registry';
+import { useIsPageCovered } from '../../toolkit/navigator/page-body';
 import { toCssColor } from '../../toolkit/theme';
 import { textStyleToCss } from '../../toolkit/theme/theme-provider';
 import { Card } from '../../toolkit/widgets/card';
@@ -17,19 +18,25 @@ export interface LinkCardProps {
 
 /**
  * The card's picture cut to the card's shape, in the copy that fits the card on this screen. The
- * first screen's pictures (the page preloads them) load at once and first; the others lazily.
+ * first screen's pictures (the page preloads them) load at once and first; the others lazily. A
+ * picture still on its way when another page covers the card's is let go, so that the page the
+ * user opened has the network to itself; it is asked for again once the card's page is uncovered.
  */
 function CardPicture({ assetPath }: { assetPath: string }): ReactNode {
   const assets = platform().assets;
   const copies = cardCopies(assetPath);
   const src = assets.urlOf(copies[copies.length - 1].path);
   const firstScreen = isPreloadedPicture(src);
+  const [arrived, setArrived] = useState(false);
+  const letGo = useIsPageCovered() && !arrived;
   return (
     <img
       className="kv-link-card-picture"
-      src={src}
-      srcSet={sourceSet(copies, (path) => assets.urlOf(path))}
+      src={letGo ? undefined : src}
+      srcSet={letGo ? undefined : sourceSet(copies, (path) => assets.urlOf(path))}
       sizes={cardSizes}
+      onLoad={() => setArrived(true)}
+      onError={() => setArrived(true)}
       alt=""
       loading={firstScreen ? 'eager' : 'lazy'}
       fetchPriority={firstScreen ? 'high' : 'auto'}
