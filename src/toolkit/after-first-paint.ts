@@ -51,8 +51,13 @@ export function loadingScreenCode(code: Promise<unknown>): void {
   loadingScreenPictures(code.catch(() => undefined).then(quietMoment));
 }
 
+/** Whether a screen just opened is loading its first pictures (`loadingScreenPictures`). */
+export function screenPicturesLoading(): boolean {
+  return screenPictures.size > 0;
+}
+
 /** Settles once no screen's pictures are loading, those of a screen opened meanwhile included. */
-async function noScreenPicturesLoading(): Promise<void> {
+export async function noScreenPicturesLoading(): Promise<void> {
   while (screenPictures.size > 0) await Promise.all([...screenPictures]);
 }
 

@@ -9,6 +9,7 @@ import { Icons } from '../../toolkit/icons/icon-data';
 import { useTheme } from '../../toolkit/theme/theme-provider';
 import { Hero } from '../../toolkit/widgets/hero';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress-indicator';
+import { noScreenPicturesLoading, screenPicturesLoading } from '../../toolkit/after-first-paint';
 import { useNearViewport } from '../../toolkit/widgets/use-near-viewport';
 import type { PictureStandIn } from '../viewer/picture-stand-in';
 
@@ -161,12 +162,33 @@ function NetworkPicture({ image }: { image: NetworkImage }): ReactNode {
 }
 
 /**
+ * False while the screen just opened loads its first pictures (`loadingScreenPictures`), once
+ * `waiting`: a picture asked for beside them would share the network, and the browser's six
+ * connections to the app's server, with the pictures the user is looking at.
+ */
+function useAfterScreenPictures(waiting: boolean): boolean {
+  const [settled, setSettled] = useState(() => !screenPicturesLoading());
+  useEffect(() => {
+    if (settled || !waiting) return;
+    let live = true;
+    void noScreenPicturesLoading().then(() => live && setSettled(true));
+    return () => {
+      live = false;
+    };
+  }, [settled, waiting]);
+  return settled;
+}
+
+/**
  * A gallery picture that covers its square tile. It flies into the viewer page of the same
- * index, and loads only once the tile comes near the screen.
+ * index, and loads once the tile comes near the screen; near the screen but not on it, once the
+ * screen's first pictures are in too.
  */
 export function GalleryTileImage({ index, item, scrollRoot }: GalleryTileImageProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(box, scrollRoot);
+  const onScreen = useNearViewport(box, scrollRoot, '0px');
+  const afterScreenPictures = useAfterScreenPictures(!onScreen);
+  const near = useNearViewport(box, scrollRoot) && (onScreen || afterScreenPictures);
   const tag = String(index);
   const image = item.image;
   return (
