@@ -85,6 +85,10 @@ const onDemandCode = [
   'src/platform/device/store-page/url-launcher-store-page.ts',
   'src/services/welcome/welcome-notice-watch.ts',
   'src/services/welcome/welcome-notice-cubit.ts',
+  'src/services/ads/interstitial-manager.ts',
+  'src/services/ads/interstitial-unit-actions.ts',
+  'src/toolkit/widgets/snack-bar-view.tsx',
+  'src/description/thumbnail-copies.ts',
 ];
 
 test("the first download holds the first screen's own code and none of the code that loads on demand", async () => {

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { LinkCard as LinkCardRecord } from '../../description/link-card';
-import { cardCopies, cardSizes, sourceSet } from '../../description/picture-copies';
+import { cardCopies, cardSizes } from '../../description/card-copies';
+import { sourceSet } from '../../description/picture-copy-ladder';
 import { platform } from '../../platform/registry';
 import { useIsPageCovered } from '../../toolkit/navigator/page-body';
 import { toCssColor } from '../../toolkit/theme';

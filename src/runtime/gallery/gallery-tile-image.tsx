@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { GalleryItem } from '../../description/gallery-item';
 import type { AssetImage, NetworkImage } from '../../description/image-reference';
-import { sourceSet, thumbnailCopies, tileSizes } from '../../description/picture-copies';
+import { sourceSet } from '../../description/picture-copy-ladder';
+import { thumbnailCopies, tileSizes } from '../../description/thumbnail-copies';
 import type { DownloadProgress, PictureSize } from '../../platform/image-cache/types';
 import { platform } from '../../platform/registry';
 import { Icon } from '../../toolkit/icons/icon';

@@ -6,7 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../toolkit/bloc';
 import { textStyleToCss, useTheme } from '../../toolkit/theme/theme-provider';
 import { AlertDialog } from '../../toolkit/widgets/dialog';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress-indicator';
-import { useSnackBarMessenger } from '../../toolkit/widgets/snack-bar';
+import { useSnackBarMessenger } from '../../toolkit/widgets/snack-bar-view';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryErrorView } from './gallery-error-view';
 import { GalleryGrid } from './gallery-grid';

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import type { GalleryItem } from '../../description/gallery-item';
-import { thumbnailCopies } from '../../description/picture-copies';
+import { thumbnailCopies } from '../../description/thumbnail-copies';
 import { platform } from '../../platform/registry';
 
 /**

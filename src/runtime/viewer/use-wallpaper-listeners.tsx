@@ -3,7 +3,7 @@ import { useBloc, useBlocListener } from '../../toolkit/bloc';
 import { useNavigator } from '../../toolkit/navigator';
 import { useTheme } from '../../toolkit/theme/theme-provider';
 import { showDialog } from '../../toolkit/widgets/dialog';
-import { useSnackBarMessenger } from '../../toolkit/widgets/snack-bar';
+import { useSnackBarMessenger } from '../../toolkit/widgets/snack-bar-view';
 import { useIsMounted } from '../../toolkit/widgets/use-is-mounted';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
 import { WallpaperCropCubit } from './wallpaper-crop-cubit';

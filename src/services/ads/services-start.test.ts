@@ -8,6 +8,7 @@ import { BuilderPingService } from '../ping/builder-ping-service';
 import { appConfig } from '../../testing/description-factories';
 import { BannerManager, bannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
+import { InterstitialManagerHandle } from './interstitial-manager-start';
 import { nativeAdManager } from './native-ad-manager';
 import { startServices } from './services-start';
 
@@ -26,6 +27,8 @@ afterEach(() => {
 });
 
 const interceptorTypes = () => navigationService().interceptors.map((i) => i.constructor);
+/** The interstitial manager the services start registered, once its code has arrived. */
+const managerAfterStart = () => (navigationService().interceptors[0] as InterstitialManagerHandle).arrived();
 
 describe('startServices', () => {
   it('asks for consent, starts the SDK once and registers the interstitial manager ahead of the banner manager', async () => {
@@ -35,12 +38,14 @@ describe('startServices', () => {
 
     expect(requestConsent).toHaveBeenCalledOnce();
     expect(fakes.ads.initializeCalls).toBe(1);
-    expect(interceptorTypes()).toEqual([InterstitialManager, BannerManager]);
+    expect(interceptorTypes()).toEqual([InterstitialManagerHandle, BannerManager]);
     expect(nativeAdManager().units).toEqual(config.nativeAdUnits);
     expect(bannerManager().units).toEqual(config.bannerAdUnits);
     expect(bannerManager().units[0].owner).toBe(bannerManager());
 
-    const manager = navigationService().interceptors[0] as InterstitialManager;
+    // The manager is made once its code has arrived, after the first screen.
+    const manager = await managerAfterStart();
+    expect(manager).toBeInstanceOf(InterstitialManager);
     expect(manager.interstitialDelay).toBe(120000);
     expect(manager.ready).toBe(true);
     expect([2, 3, 4, 5]).toContain(manager.showThreshold);
@@ -70,14 +75,14 @@ describe('startServices', () => {
     expect(BuilderPingService.instance).toBeInstanceOf(BuilderPingService);
     expect(requestConsent).toHaveBeenCalledTimes(adsStart ? 1 : 0);
     expect(fakes.ads.initializeCalls).toBe(adsStart ? 1 : 0);
-    expect(interceptorTypes()).toEqual(adsStart ? [InterstitialManager, BannerManager] : []);
+    expect(interceptorTypes()).toEqual(adsStart ? [InterstitialManagerHandle, BannerManager] : []);
     expect(nativeAdManager().units).toHaveLength(adsStart ? 1 : 0);
   });
 
   describe('the interstitial delay', () => {
     const delayAfterStart = async () => {
       await startServices(appConfig());
-      return navigationService().interceptors[0] as InterstitialManager;
+      return managerAfterStart();
     };
 
     it('keeps the delay of a ping reply that came while the services started', async () => {
@@ -121,7 +126,7 @@ describe('startServices', () => {
     await started;
     expect(fakes.log.printed).toContain(':::Admob initialize timeout:::');
     expect(fakes.ads.initializeCalls).toBe(1);
-    expect(interceptorTypes()).toEqual([InterstitialManager, BannerManager]);
+    expect(interceptorTypes()).toEqual([InterstitialManagerHandle, BannerManager]);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { consentManager } from '../consent/consent-manager';
 import { PingServiceHandle } from '../ping/ping-service-start';
 import { bannerManager, type BannerUnit } from './banner-manager';
 import { initializeAdNetwork } from './initialize-ad-network';
-import { InterstitialManager } from './interstitial-manager';
+import { InterstitialManagerHandle } from './interstitial-manager-start';
 import type { InterstitialSlot } from './interstitial-unit-actions';
 import { nativeAdManager } from './native-ad-manager';
 
@@ -26,7 +26,7 @@ export const defaultInterstitialDelay = 120000;
  */
 export async function startServices(config: AppConfig): Promise<void> {
   try {
-    const interstitialManager = new InterstitialManager();
+    const interstitialManager = new InterstitialManagerHandle();
     const pingService = new PingServiceHandle(interstitialManager, config.serverConfig);
 
     const device = await platform().deviceInfo.androidInfo();

@@ -3,12 +3,12 @@ export { CircularProgressIndicator, LinearProgressIndicator, type ProgressIndica
 export {
   SnackBarHost,
   SnackBarMessenger,
-  useSnackBarMessenger,
   defaultSnackBarDuration,
   type SnackBarOptions,
   type SnackBarHandle,
   type SnackBarClosedReason,
 } from './snack-bar';
+export { useSnackBarMessenger } from './snack-bar-view';
 export { AlertDialog, showDialog, type AlertDialogProps, type ShowDialogOptions } from './dialog';
 export { useIsMounted } from './use-is-mounted';
 export { FloatingActionButton, type FloatingActionButtonProps } from './floating-action-button';

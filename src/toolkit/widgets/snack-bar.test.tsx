@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarHost, SnackBarMessenger } from './snack-bar';
+// The views that show snack bars bring their view (through `useSnackBarMessenger`).
+import './snack-bar-view';
 
 describe('snack bars', () => {
   beforeEach(() => vi.useFakeTimers());

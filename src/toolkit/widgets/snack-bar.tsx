@@ -1,15 +1,5 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { luminanceOf, toCssColor, type Color } from '../theme/color';
-import { useTheme } from '../theme/theme-provider';
+import { createContext, createElement, useEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { Color } from '../theme/color';
 import './widgets.css';
 
 export const defaultSnackBarDuration = 4000;
@@ -31,7 +21,8 @@ export interface SnackBarHandle {
   close(reason?: SnackBarClosedReason): void;
 }
 
-interface Entry {
+/** One snack bar of a messenger, shown or waiting. */
+export interface SnackBarEntry {
   readonly id: number;
   readonly options: SnackBarOptions;
   readonly settle: (reason: SnackBarClosedReason) => void;
@@ -43,10 +34,10 @@ let nextId = 1;
  * The snack bars of one page: one shows at a time, the others wait their turn in order.
  */
 export class SnackBarMessenger {
-  #queue: readonly Entry[] = [];
+  #queue: readonly SnackBarEntry[] = [];
   readonly #listeners = new Set<() => void>();
 
-  get current(): Entry | undefined {
+  get current(): SnackBarEntry | undefined {
     return this.#queue[0];
   }
 
@@ -62,7 +53,7 @@ export class SnackBarMessenger {
     const closed = new Promise<SnackBarClosedReason>((resolve) => {
       settle = resolve;
     });
-    const entry: Entry = { id: nextId++, options, settle };
+    const entry: SnackBarEntry = { id: nextId++, options, settle };
     this.#queue = [...this.#queue, entry];
     this.#changed();
     return { closed, close: (reason = 'hide') => this.#close(entry, reason) };
@@ -81,7 +72,7 @@ export class SnackBarMessenger {
     this.#changed();
   }
 
-  #close(entry: Entry, reason: SnackBarClosedReason): void {
+  #close(entry: SnackBarEntry, reason: SnackBarClosedReason): void {
     if (!this.#queue.includes(entry)) return;
     this.#queue = this.#queue.filter((e) => e !== entry);
     entry.settle(reason);
@@ -93,12 +84,21 @@ export class SnackBarMessenger {
   }
 }
 
-const MessengerContext = createContext<SnackBarMessenger | null>(null);
+/** @internal The messenger of the nearest host; views reach it through `useSnackBarMessenger`. */
+export const SnackBarMessengerContext = createContext<SnackBarMessenger | null>(null);
 
-export function useSnackBarMessenger(): SnackBarMessenger {
-  const messenger = useContext(MessengerContext);
-  if (!messenger) throw new Error('useSnackBarMessenger: no SnackBarHost above this view');
-  return messenger;
+/** What draws the snack bar on screen. */
+export type SnackBarViewType = ComponentType<{ entry: SnackBarEntry; messenger: SnackBarMessenger }>;
+
+let snackBarView: SnackBarViewType | undefined;
+
+/**
+ * @internal The snack bar's view hands itself over as its module loads. It comes with the views
+ * that show snack bars (`useSnackBarMessenger` is in that module): a first screen that shows none
+ * does not download it.
+ */
+export function provideSnackBarView(view: SnackBarViewType): void {
+  snackBarView = view;
 }
 
 export interface SnackBarHostProps {
@@ -109,89 +109,23 @@ export interface SnackBarHostProps {
   bottomInset?: number;
 }
 
-/** Gives its subtree a messenger and shows its snack bars at the bottom of its box. */
+/**
+ * Gives its subtree a messenger and shows its snack bars at the bottom of its box, drawn by the
+ * snack bar's view, which the views that show them bring (`useSnackBarMessenger`).
+ */
 export function SnackBarHost({ children, messenger: given, bottomInset = 0 }: SnackBarHostProps): ReactNode {
   const own = useMemo(() => new SnackBarMessenger(), []);
   const messenger = given ?? own;
   const current = useSyncExternalStore(messenger.subscribe, () => messenger.current);
   useEffect(() => () => messenger.clear(), [messenger]);
   return (
-    <MessengerContext.Provider value={messenger}>
+    <SnackBarMessengerContext.Provider value={messenger}>
       <div className="kv-snack-host">
         {children}
         <div className="kv-snack-region" style={{ bottom: bottomInset }} role="status" aria-live="polite">
-          {current && <SnackBarView key={current.id} entry={current} messenger={messenger} />}
+          {current && snackBarView && createElement(snackBarView, { key: current.id, entry: current, messenger })}
         </div>
       </div>
-    </MessengerContext.Provider>
-  );
-}
-
-const SWIPE_DISMISS_PX = 40;
-
-function SnackBarView({ entry, messenger }: { entry: Entry; messenger: SnackBarMessenger }): ReactNode {
-  const theme = useTheme();
-  const { options } = entry;
-  const [dragY, setDragY] = useState(0);
-  const start = useRef<number | null>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => close('timeout'), options.duration ?? defaultSnackBarDuration);
-    return () => clearTimeout(timer);
-    // One timer per snack bar.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  function close(reason: SnackBarClosedReason) {
-    if (messenger.current === entry) messenger.hideCurrent(reason);
-  }
-
-  const scheme = theme.colorScheme;
-  const background =
-    options.backgroundColor ??
-    (options.kind === 'success' ? scheme.primary : options.kind === 'error' ? scheme.error : 0xff323232);
-  // Schemes may give an "on" colour equal to its ground (white on white): pick by contrast.
-  const foreground = luminanceOf(background) > 0.5 ? 0xde000000 : 0xffffffff;
-
-  return (
-    <div
-      className="kv-snack-bar"
-      style={{
-        backgroundColor: toCssColor(background),
-        color: toCssColor(foreground),
-        transform: dragY > 0 ? `translateY(${dragY}px)` : undefined,
-      }}
-      onPointerDown={(e) => {
-        start.current = e.clientY;
-      }}
-      onPointerMove={(e) => {
-        if (start.current !== null) setDragY(Math.max(0, e.clientY - start.current));
-      }}
-      onPointerUp={() => {
-        const dragged = dragY;
-        start.current = null;
-        setDragY(0);
-        if (dragged > SWIPE_DISMISS_PX) close('swipe');
-      }}
-      onPointerCancel={() => {
-        start.current = null;
-        setDragY(0);
-      }}
-    >
-      <div className="kv-snack-content">{options.content}</div>
-      {options.action && (
-        <button
-          type="button"
-          className="kv-snack-action"
-          style={{ color: toCssColor(scheme.secondary) }}
-          onClick={() => {
-            options.action?.onPressed();
-            close('action');
-          }}
-        >
-          {options.action.label}
-        </button>
-      )}
-    </div>
+    </SnackBarMessengerContext.Provider>
   );
 }
