@@ -89,6 +89,7 @@ const onDemandCode = [
   'src/services/ads/interstitial-unit-actions.ts',
   'src/toolkit/widgets/snack-bar-view.tsx',
   'src/description/thumbnail-copies.ts',
+  'src/runtime/search/screen-search-matcher.ts',
 ];
 
 test("the first download holds the first screen's own code and none of the code that loads on demand", async () => {

@@ -82,6 +82,7 @@ const tab = (page: Page, name: string) => topPage(page).getByRole('navigation', 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 const fastAds = { ads: { loadDelayMs: 0, initializeDelayMs: 0 } };
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad interstitial' });
 const searchResult = (page: Page) => page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Offline Corvel Wallpapers' });
 
 /** Searches the dashboard while code the search needs fails to download: the search fails. */
@@ -158,7 +159,7 @@ const onDemandCases: {
   },
   {
     what: "the search's matcher",
-    script: /\/bitap-search-[^/]+\.js$/,
+    script: /\/screen-search-matcher-[^/]+\.js$/,
     whileMissing: (page) => searchFails(page),
     nextUse: searchAgain,
   },
@@ -205,6 +206,35 @@ const onDemandCases: {
     nextUse: async (page: Page) => {
       await afterBackOff(banner(page)).toBeVisible();
       await expect(page.getByRole('main')).toHaveCount(1);
+    },
+  },
+  {
+    // Navigations go on meanwhile and are counted: once the code is in, an interstitial is due.
+    what: 'the interstitial manager',
+    script: /\/interstitial-manager-[^/]+\.js$/,
+    address: offlineGallery,
+    options: { deviceSettings: { ads: { ...fastAds.ads, interstitialFills: true } } },
+    whileMissing: async (page, failed) => {
+      await waitLonger.poll(failed).toBeGreaterThan(0);
+      // More navigations than the largest threshold, none of them held back.
+      for (let i = 0; i < 6; i++) {
+        const target = i % 2 === 0 ? 'Online' : 'Offline';
+        await tab(page, target).click();
+        await waitLonger(tab(page, target)).toHaveAttribute('aria-current', 'page');
+      }
+      await expect(interstitial(page)).toHaveCount(0);
+    },
+    nextUse: async (page) => {
+      let next = 'Online';
+      await afterBackOff
+        .poll(async () => {
+          if (!(await interstitial(page).isVisible())) {
+            await tab(page, next).click();
+            next = next === 'Online' ? 'Offline' : 'Online';
+          }
+          return interstitial(page).isVisible();
+        })
+        .toBe(true);
     },
   },
   {
