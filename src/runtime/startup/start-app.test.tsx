@@ -7,6 +7,7 @@ import { FirebaseAnalyticsService } from '../../services/analytics/firebase-anal
 import { resetSingletons } from '../../toolkit/singleton';
 import { NavigatorState } from '../../toolkit/navigator';
 import { installFakePlatform } from '../../testing/fake-platform';
+import { servicesCodeArrived } from '../../testing/services-code-arrived';
 import { navigationService } from '../navigation/navigation-service';
 import { AppStateHolder } from './app-state-holder';
 import { releaseText, startApp } from './start-app';
@@ -18,6 +19,7 @@ async function start(overrides: Parameters<typeof installFakePlatform>[0] = {}) 
   const binding = { runApp: vi.fn() };
   await startApp(buildAppConfig(), new AppStateHolder(), binding);
   await flush();
+  await servicesCodeArrived();
   return { fakes, binding };
 }
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdMobInterstitialUnit } from '../../description/admob-interstitial-unit';
 import { onDemandModule } from '../../platform/on-demand/on-demand-module';
 import { NavigationService } from '../../runtime/navigation/navigation-service';
-import { appConfig, galleryScreen } from '../../testing/description-factories';
+import { BuilderServerConfig } from '../../description/builder-server-config';
+import { galleryScreen } from '../../testing/description-factories';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { flushPromises } from '../../testing/flush-promises';
 import { resetSingletons } from '../../toolkit/singleton';
@@ -26,8 +27,9 @@ function startedHandle() {
   let letIn: () => void = () => {};
   const gate = new Promise<void>((resolve) => (letIn = resolve));
   const handle = new InterstitialManagerHandle(onDemandModule(() => gate.then(() => import('./interstitial-manager'))));
-  // As the services start makes them: the ping service answers the manager's questions.
-  new PingServiceHandle(handle, appConfig().serverConfig);
+  // As the services start makes them: the ping service answers the manager's questions (it
+  // sends nothing with pings off).
+  new PingServiceHandle(handle, new BuilderServerConfig('https://builder.example', 'key', '0123abcd', false));
   const slot = new AdMobInterstitialUnit('interstitial-1') as InterstitialSlot;
   handle.slots.push(slot);
   handle.setInterstitialDelay(120000);
