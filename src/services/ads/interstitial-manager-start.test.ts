@@ -22,11 +22,14 @@ afterEach(() => {
   fakes.restore();
 });
 
-/** A handle set up as the services start leaves it, whose code comes when `letIn` is called. */
+/** A handle set up as the services start leaves it, whose manager is made once `letIn` is called. */
 function startedHandle() {
   let letIn: () => void = () => {};
   const gate = new Promise<void>((resolve) => (letIn = resolve));
-  const handle = new InterstitialManagerHandle(onDemandModule(() => gate.then(() => import('./interstitial-manager'))));
+  const handle = new InterstitialManagerHandle(
+    onDemandModule(() => import('./interstitial-manager')),
+    () => gate,
+  );
   // As the services start makes them: the ping service answers the manager's questions (it
   // sends nothing with pings off).
   new PingServiceHandle(handle, new BuilderServerConfig('https://builder.example', 'key', '0123abcd', false));
@@ -40,21 +43,28 @@ function startedHandle() {
 
 const gallery = galleryScreen();
 
+async function managerOf(handle: InterstitialManagerHandle) {
+  const arrival = handle.arrived();
+  if (!arrival) throw new Error('The slots were never attached');
+  return arrival;
+}
+
 describe('InterstitialManagerHandle', () => {
-  it('lets navigations through while the code is on its way and counts them for the manager', async () => {
+  it('lets navigations through until the first screen is up and its code is in, and counts them for the manager', async () => {
     const { handle, slot, letIn } = startedHandle();
     const service = new NavigationService();
     service.interceptors.push(handle);
     const pushed = vi.fn();
     for (let i = 0; i < 3; i++) await service.runInterceptors(gallery, pushed);
     expect(pushed).toHaveBeenCalledTimes(3);
-    expect(handle.current).toBeUndefined();
+    // Its code is there, but the first screen is not up yet: no manager, so no load.
+    await import('./interstitial-manager');
+    await flushPromises();
     expect(fakes.ads.interstitialLoads).toEqual([]);
 
     vi.spyOn(Math, 'random').mockReturnValue(0); // threshold 2
     letIn();
-    const manager = await handle.arrived();
-    expect(handle.current).toBe(manager);
+    const manager = await managerOf(handle);
     expect(manager.navigationCount).toBe(3);
     expect(manager.ready).toBe(true);
     expect(manager.showThreshold).toBe(2);
@@ -77,7 +87,7 @@ describe('InterstitialManagerHandle', () => {
     // A ping reply while the code is on its way.
     handle.setInterstitialDelay(1000);
     letIn();
-    const manager = await handle.arrived();
+    const manager = await managerOf(handle);
     expect(manager.interstitialDelay).toBe(1000);
     handle.setInterstitialDelay(5000);
     expect(manager.interstitialDelay).toBe(5000);

@@ -1,15 +1,13 @@
 import type { ActivityConfig } from '../../description/activity-config';
 import { onDemandModule, type OnDemandModule } from '../../platform/on-demand/on-demand-module';
 import type { NavigationInterceptor } from '../../runtime/navigation/navigation-interceptor';
+import { afterFirstPaint } from '../../toolkit/after-first-paint';
 import { AdManager } from './ad-manager';
 import type * as ManagerModule from './interstitial-manager';
 import type { InterstitialManager } from './interstitial-manager';
 import type { InterstitialSlot } from './interstitial-unit-actions';
 
-/**
- * The manager's code, asked for as the services start attaches the slots: their first loads then
- * start about when the ad SDK's own code is in, as they would with the manager in the first download.
- */
+/** The manager's code: its units' first loads start once the first screen is up, like the other ads'. */
 const managerCode = onDemandModule(() => import('./interstitial-manager'));
 
 /**
@@ -27,18 +25,15 @@ export class InterstitialManagerHandle extends AdManager implements NavigationIn
   private manager: InterstitialManager | undefined;
   private arrival: Promise<InterstitialManager> | undefined;
 
-  constructor(private readonly code: OnDemandModule<typeof ManagerModule> = managerCode) {
+  constructor(
+    private readonly code: OnDemandModule<typeof ManagerModule> = managerCode,
+    private readonly whenToLoad: () => Promise<void> = () => afterFirstPaint(),
+  ) {
     super();
   }
 
-  /** The manager once its code has arrived; undefined before that. */
-  get current(): InterstitialManager | undefined {
-    return this.manager;
-  }
-
-  /** Settles with the manager once `attachSlots` has run and its code has arrived; never fails. */
-  arrived(): Promise<InterstitialManager> {
-    if (!this.arrival) throw new Error('InterstitialManagerHandle.arrived asked before attachSlots');
+  /** The manager once `attachSlots` has run and its code has arrived (never fails); undefined before `attachSlots`. */
+  arrived(): Promise<InterstitialManager> | undefined {
     return this.arrival;
   }
 
@@ -51,18 +46,23 @@ export class InterstitialManagerHandle extends AdManager implements NavigationIn
     this.readyFlag = true;
   }
 
-  /** Makes the manager once its code is in: the slots attach (their first loads start) and the threshold is drawn. */
+  /**
+   * Makes the manager once the first screen is up and its code is in: the slots attach (their first
+   * loads start) and the threshold is drawn.
+   */
   attachSlots(): void {
-    this.arrival ??= this.code.arrived().then((module) => {
-      const manager = new module.InterstitialManager();
-      manager.slots.push(...this.slots);
-      manager.setInterstitialDelay(this.interstitialDelay);
-      manager.navigationCount = this.navigationCount;
-      if (this.readyFlag) manager.markReady();
-      manager.attachSlots();
-      this.manager = manager;
-      return manager;
-    });
+    this.arrival ??= this.whenToLoad()
+      .then(() => this.code.arrived())
+      .then((module) => {
+        const manager = new module.InterstitialManager();
+        manager.slots.push(...this.slots);
+        manager.setInterstitialDelay(this.interstitialDelay);
+        manager.navigationCount = this.navigationCount;
+        if (this.readyFlag) manager.markReady();
+        manager.attachSlots();
+        this.manager = manager;
+        return manager;
+      });
   }
 
   intercept(target: ActivityConfig, proceed: () => void): Promise<boolean> {

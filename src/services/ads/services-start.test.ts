@@ -28,7 +28,11 @@ afterEach(() => {
 
 const interceptorTypes = () => navigationService().interceptors.map((i) => i.constructor);
 /** The interstitial manager the services start registered, once its code has arrived. */
-const managerAfterStart = () => (navigationService().interceptors[0] as InterstitialManagerHandle).arrived();
+async function managerAfterStart() {
+  const arrival = (navigationService().interceptors[0] as InterstitialManagerHandle).arrived();
+  if (!arrival) throw new Error('The services start attached no slots');
+  return arrival;
+}
 
 describe('startServices', () => {
   it('asks for consent, starts the SDK once and registers the interstitial manager ahead of the banner manager', async () => {
