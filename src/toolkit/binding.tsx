@@ -9,6 +9,9 @@ export interface AppBinding {
 
 let binding: AppBinding | undefined;
 
+/** What a later drawing of the app hands over: the copy is gone by then. */
+const noDrawnPictures: readonly HTMLImageElement[] = [];
+
 /** Makes the binding once; it must exist before the app's first platform call. */
 export function ensureToolkitBinding(container: () => HTMLElement | null = () => document.getElementById('root')): AppBinding {
   if (binding) return binding;
@@ -17,7 +20,7 @@ export function ensureToolkitBinding(container: () => HTMLElement | null = () =>
     runApp(view) {
       const element = container();
       if (!element) throw new Error('The page has no element to mount the app in');
-      const pictures = root === undefined ? drawnPictures(element) : [];
+      const pictures = root === undefined ? drawnPictures(element) : noDrawnPictures;
       root ??= createRoot(element);
       // Rendered in slices that leave the page's main thread free between them; only the commit
       // that puts the views in the page is one piece.
