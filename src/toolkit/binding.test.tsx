@@ -19,23 +19,24 @@ describe('the binding', () => {
     expect(copyShownWithApp).not.toContain(true);
   });
 
-  it('lets go the copy’s pictures still on their way once the app’s own are in the page, and keeps those that are in', async () => {
+  it('keeps the copy’s pictures still on their way once the app’s own are in the page, until the first screen lets go of them', async () => {
     document.body.innerHTML = `<div id="root" ${drawnScreenAttribute}><img src="/in.webp" srcset="/in.webp 344w"><img src="/on-its-way.webp" srcset="/on-its-way.webp 344w"></div>`;
     const root = document.getElementById('root')!;
     const [inPicture, onItsWay] = [...root.querySelectorAll('img')];
     Object.defineProperty(inPicture, 'complete', { value: true });
     Object.defineProperty(onItsWay, 'complete', { value: false });
-    const copyLetGoBeforeApp: boolean[] = [];
-    function App() {
-      return <img src="/on-its-way.webp" alt="" ref={() => void copyLetGoBeforeApp.push(!onItsWay.hasAttribute('src'))} />;
-    }
+    const asked = (picture: HTMLImageElement) => [picture.getAttribute('src'), picture.getAttribute('srcset')];
     vi.resetModules();
     const binding = (await import('./binding')).ensureToolkitBinding();
-    await act(async () => binding.runApp(<App />));
-    expect([inPicture.getAttribute('src'), inPicture.getAttribute('srcset')]).toEqual(['/in.webp', '/in.webp 344w']);
-    expect([onItsWay.getAttribute('src'), onItsWay.getAttribute('srcset')]).toEqual([null, null]);
-    // The app's picture was made, asking for the file, while the copy's still did: the download goes on.
-    expect(copyLetGoBeforeApp[0]).toBe(false);
+    const { letGoDrawnPictures } = await import('./drawn-first-screen');
+    await act(async () => binding.runApp(<img src="/on-its-way.webp" alt="" />));
+    // Out of the page, it still holds its download, which the app's picture goes on with.
+    expect(asked(onItsWay)).toEqual(['/on-its-way.webp', '/on-its-way.webp 344w']);
+    // The app drawn again hands over nothing new: the copy's pictures stay kept.
+    await act(async () => binding.runApp(<img src="/on-its-way.webp" alt="" />));
+    letGoDrawnPictures();
+    expect(asked(inPicture)).toEqual(['/in.webp', '/in.webp 344w']);
+    expect(asked(onItsWay)).toEqual([null, null]);
   });
 
   it.each<[string, string | null, string[]]>([

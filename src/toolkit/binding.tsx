@@ -1,6 +1,6 @@
 import { StrictMode, startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { drawnPictures, letGoDrawnPictures, releaseDrawnScreen, replayKeptTap, restoreKeptScroll, takeKeptScroll, takeKeptTap } from './drawn-first-screen';
+import { drawnPictures, keepDrawnPictures, releaseDrawnScreen, replayKeptTap, restoreKeptScroll, takeKeptScroll, takeKeptTap } from './drawn-first-screen';
 
 /** The toolkit's hold on the page: where the app's root view is mounted. */
 export interface AppBinding {
@@ -48,7 +48,8 @@ function RootHandOver({ root, drawnPictures, children }: { root: HTMLElement; dr
     const tap = takeKeptTap(root);
     const scroll = takeKeptScroll(root);
     releaseDrawnScreen(root);
-    letGoDrawnPictures(drawnPictures);
+    // Only the drawing that replaced the copy has its pictures.
+    if (drawnPictures.length > 0) keepDrawnPictures(drawnPictures);
     if (scroll) restoreKeptScroll(root, scroll);
     if (tap) setTimeout(() => replayKeptTap(root, tap));
   }, [root, drawnPictures]);

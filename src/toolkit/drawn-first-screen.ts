@@ -106,13 +106,24 @@ export function drawnPictures(root: HTMLElement): HTMLImageElement[] {
   return root.hasAttribute(drawnScreenAttribute) ? [...root.querySelectorAll('img')] : [];
 }
 
+/** The copy's pictures that were still on their way when the app took over. */
+let picturesOnTheirWay: HTMLImageElement[] = [];
+
 /**
- * Lets go the copy's pictures still on their way, once the app's views are in the page: the app's
- * pictures ask for the same files and so go on with their downloads, while a copy's picture out
- * of the page would keep a download going that the app has let go (a page covered by another).
+ * Keeps the copy's pictures still on their way once the app's views are in the page: out of the
+ * page, each still holds its download, which the app's own picture of the same file goes on with
+ * (browsers differ in whether a download with no picture left asking for it goes on).
  */
-export function letGoDrawnPictures(pictures: readonly HTMLImageElement[]): void {
-  for (const picture of pictures) {
+export function keepDrawnPictures(pictures: readonly HTMLImageElement[]): void {
+  picturesOnTheirWay = pictures.filter((picture) => !picture.complete);
+}
+
+/**
+ * Lets go the copy's pictures still on their way, when the first screen is covered and lets go of
+ * its own: a download the copy's picture held would otherwise go on beside the page opened.
+ */
+export function letGoDrawnPictures(): void {
+  for (const picture of picturesOnTheirWay.splice(0)) {
     if (picture.complete) continue;
     picture.removeAttribute('srcset');
     picture.removeAttribute('src');

@@ -9,6 +9,7 @@ import { AssetImage } from '../../description/image-reference';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher';
 import { installFakePlatform } from '../../testing/fake-platform';
 import { renderWithApp } from '../../testing/render-with-app';
+import { keepDrawnPictures } from '../../toolkit/drawn-first-screen';
 import { Navigator, NavigatorState, PageRoute } from '../../toolkit/navigator';
 import { Colors, EdgeInsets, IconThemeData, RoundedRectangleBorder, TextStyle } from '../../toolkit/theme';
 import { navigationService } from '../navigation/navigation-service';
@@ -100,7 +101,11 @@ describe('a card picture', () => {
   }
   const asked = (pictures: readonly HTMLImageElement[]) => pictures.map((picture) => [picture.getAttribute('src') !== null, picture.getAttribute('srcset') !== null]);
 
-  it('still on its way is let go while another page covers the card, and asked for again once it is uncovered', () => {
+  it('still on its way is let go while another page covers the card, with the drawn copy’s, and asked for again once it is uncovered', () => {
+    // The drawn first screen's picture of the same card, out of the page and still on its way.
+    const drawn = Object.assign(document.createElement('img'), { src: '/on-its-way.webp', srcset: '/on-its-way.webp 344w' });
+    Object.defineProperty(drawn, 'complete', { value: false });
+    keepDrawnPictures([drawn]);
     const nav: NavigatorState = cardsUnder(() => nav);
     render(<Navigator navigator={nav} />);
     // The same elements all along: the covered page keeps its views.
@@ -112,11 +117,12 @@ describe('a card picture', () => {
     ];
     expect(asked(pictures)).toEqual(both);
     act(() => void nav.push(new PageRoute({ builder: () => <p>gallery</p> })));
-    // The picture that is in keeps its file; the other no longer holds the network.
+    // The picture that is in keeps its file; the other no longer holds the network, nor the copy's.
     expect(asked(pictures)).toEqual([
       [true, true],
       [false, false],
     ]);
+    expect(asked([drawn])).toEqual([[false, false]]);
     act(() => void nav.pop());
     expect(asked(pictures)).toEqual(both);
     // In once uncovered, it is kept when the page is covered again.

@@ -1,8 +1,9 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { LinkCard as LinkCardRecord } from '../../description/link-card';
 import { cardCopies, cardSizes } from '../../description/card-copies';
 import { sourceSet } from '../../description/picture-copy-ladder';
 import { platform } from '../../platform/registry';
+import { letGoDrawnPictures } from '../../toolkit/drawn-first-screen';
 import { useIsPageCovered } from '../../toolkit/navigator/page-body';
 import { toCssColor } from '../../toolkit/theme';
 import { textStyleToCss } from '../../toolkit/theme/theme-provider';
@@ -20,8 +21,9 @@ export interface LinkCardProps {
 /**
  * The card's picture cut to the card's shape, in the copy that fits the card on this screen. The
  * first screen's pictures (the page preloads them) load at once and first; the others lazily. A
- * picture still on its way when another page covers the card's is let go, so that the page the
- * user opened has the network to itself; it is asked for again once the card's page is uncovered.
+ * picture still on its way when another page covers the card's is let go, with the drawn first
+ * screen's pictures, so that the page the user opened has the network to itself; it is asked for
+ * again once the card's page is uncovered.
  */
 function CardPicture({ assetPath }: { assetPath: string }): ReactNode {
   const assets = platform().assets;
@@ -30,6 +32,9 @@ function CardPicture({ assetPath }: { assetPath: string }): ReactNode {
   const firstScreen = isPreloadedPicture(src);
   const [arrived, setArrived] = useState(false);
   const letGo = useIsPageCovered() && !arrived;
+  useEffect(() => {
+    if (letGo) letGoDrawnPictures();
+  }, [letGo]);
   return (
     <img
       className="kv-link-card-picture"
