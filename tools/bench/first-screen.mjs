@@ -5,7 +5,7 @@
 // with the drawn first screen and without it, and a tap on the first card made as soon as it
 // shows or once the app is live, until the gallery shows its first screen of thumbnails; and the
 // share of pixels that change when the app takes over from the drawn copy, at each phone width.
-import { copyFile, readFile, writeFile } from 'node:fs/promises';
+import { access, copyFile, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { differingShare } from '../pixel-share.mjs';
 
@@ -37,6 +37,13 @@ export async function writeComparisonPages(root) {
   await copyFile(join(root, 'tools', 'bench', 'static-first-screen.html'), join(dist, staticPage));
   const entry = await entryScript(root);
   const plain = await readFile(join(dist, staticPage), 'utf8');
+  // A reference page whose picture is missing would measure a page of text: every file it names
+  // must be in the build (the copies' widths change with the ladder).
+  for (const [address] of plain.matchAll(/\/downloaded_assets\/[^\s"',]+/g)) {
+    await access(join(dist, address)).catch(() => {
+      throw new Error(`The static page names ${address}, which the build does not have`);
+    });
+  }
   await writeFile(join(dist, staticWithEntryPage), plain.replace('</title>', `</title>\n    <link rel="modulepreload" fetchpriority="low" href="${entry}" />`));
   // The same built page without the drawn copies and the start that shows them.
   const page = await readFile(join(dist, 'index.html'), 'utf8');
@@ -106,6 +113,23 @@ async function phone(browser, { width, height, deviceScaleFactor }, { slow }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowPhone.cpu });
   }
   return { context, page };
+}
+
+/** The largest paint's time as the browser reports it, on the slow phone's applied throttling. */
+async function throttledLcp(browser, url, emulation) {
+  const { context, page } = await phone(browser, emulation, { slow: true });
+  await page.addInitScript(() => {
+    window.__lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+  // A later, larger paint (the app's own views) still counts.
+  await page.waitForTimeout(2500);
+  const lcp = await page.evaluate(() => window.__lcp);
+  await context.close();
+  return lcp;
 }
 
 /** Milliseconds from the page's start until the app is live. */
@@ -262,6 +286,21 @@ export async function firstScreenFigures({ browser, chromePath, origin, root, ro
       `LCP static page asking also for the entry script / static page, ${emulation.name}`,
       `${(floorLcp / plainLcp).toFixed(2)}× (${Math.round(floorLcp)} ms)`,
       '— (the least the app can reach)',
+      true,
+    );
+    // The same comparison on the applied throttling of the slow phone (each request really
+    // delayed and slowed), as a user on that network meets it.
+    const throttled = { app: [], plain: [], floor: [] };
+    for (let run = 0; run < runs; run++) {
+      throttled.app.push(await throttledLcp(browser, `${origin}/`, emulation));
+      throttled.plain.push(await throttledLcp(browser, `${origin}/${staticPage}`, emulation));
+      throttled.floor.push(await throttledLcp(browser, `${origin}/${staticWithEntryPage}`, emulation));
+    }
+    const [appThrottled, plainThrottled, floorThrottled] = [throttled.app, throttled.plain, throttled.floor].map(middle);
+    row(
+      `LCP app / static page, applied throttling (1.6 Mbps / 150 ms, CPU 4×), ${emulation.name}`,
+      `${(appThrottled / plainThrottled).toFixed(2)}× (${Math.round(appThrottled)} ms / ${Math.round(plainThrottled)} ms; static page asking also for the entry script ${(floorThrottled / plainThrottled).toFixed(2)}×)`,
+      '—',
       true,
     );
     row(`total blocking time, ${emulation.name}`, `${Math.round(middle(app.map((result) => result.tbt)))} ms`, '—', true);
