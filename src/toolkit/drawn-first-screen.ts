@@ -100,7 +100,6 @@ export function replayKeptTap(root: HTMLElement, tap: KeptTap): void {
   target?.click();
 }
 
-/** Makes a root that held a drawn copy an ordinary one again, once the app's views are in it. */
 /** The drawn copy's pictures, taken before the app's first commit puts its own views in their place. */
 export function drawnPictures(root: HTMLElement): HTMLImageElement[] {
   return root.hasAttribute(drawnScreenAttribute) ? [...root.querySelectorAll('img')] : [];
@@ -130,6 +129,7 @@ export function letGoDrawnPictures(): void {
   }
 }
 
+/** Makes a root that held a drawn copy an ordinary one again, once the app's views are in it. */
 export function releaseDrawnScreen(root: HTMLElement): void {
   if (!root.hasAttribute(drawnScreenAttribute)) return;
   root.removeAttribute(drawnScreenAttribute);
