@@ -20,14 +20,19 @@ async function failDownloadsOf(page: Page, isWanted: (url: string, body: string)
   };
   await page.route(/\/assets\/.+\.js$/, async (route: Route) => {
     const askedAt = Date.now();
-    const response = await route.fetch();
-    const body = await response.text();
-    if (state.failing && isWanted(route.request().url(), body)) {
-      state.failed++;
-      failures.push(askedAt);
-      return route.abort('internetdisconnected');
+    try {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (state.failing && isWanted(route.request().url(), body)) {
+        state.failed++;
+        failures.push(askedAt);
+        return await route.abort('internetdisconnected');
+      }
+      return await route.fulfill({ response, body });
+    } catch (error) {
+      // A script fetched ahead whose download was still in the route when the test ended.
+      if (!/Test ended|has been closed/.test(String(error))) throw error;
     }
-    return route.fulfill({ response, body });
   });
   return state;
 }
